@@ -1,0 +1,62 @@
+// Expo config of a generated app. Identity (name, versions, package id) comes
+// from the app definition of this build; per-build service inputs come from the
+// environment, with safe defaults (public test ids, upload switched off).
+import fs from 'fs';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const inputs = require('./tools/build-inputs') as { definitionFile: () => string };
+
+interface DefinitionIdentity {
+  title: string;
+  appVersion: string;
+  versionCode: number;
+  packageName: string;
+}
+
+function readIdentity(): DefinitionIdentity {
+  const definition = JSON.parse(fs.readFileSync(inputs.definitionFile(), 'utf8')) as DefinitionIdentity;
+  return {
+    title: definition.title,
+    appVersion: definition.appVersion,
+    versionCode: definition.versionCode,
+    packageName: definition.packageName,
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const app = readIdentity();
+  return {
+    ...config,
+    name: app.title,
+    slug: app.packageName.replace(/[^a-zA-Z0-9-]/g, '-'),
+    version: app.appVersion,
+    orientation: 'default',
+    userInterfaceStyle: 'light',
+    scheme: 'vantrelv3',
+    platforms: ['android', 'ios', 'web'],
+    android: {
+      package: app.packageName,
+      versionCode: app.versionCode,
+      googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './build-inputs/google-services.json',
+    },
+    ios: {
+      bundleIdentifier: app.packageName,
+      buildNumber: String(app.versionCode),
+      supportsTablet: true,
+      googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST ?? './build-inputs/GoogleService-Info.plist',
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-font',
+      'expo-localization',
+      'expo-screen-orientation',
+      ['expo-splash-screen', { backgroundColor: '#F1F7F5', imageWidth: 160 }],
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      '@react-native-firebase/app',
+    ],
+  };
+};

@@ -1,0 +1,22 @@
+// Every unit test runs twice: once as iOS and once as Android, so platform
+// branches (.ios/.android/.native files, Platform.OS) are both exercised.
+const inputs = require('./tools/build-inputs');
+
+const shared = {
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
+  moduleNameMapper: {
+    '^@build/app-definition$': inputs.definitionFile(),
+    '^@build/asset-manifest$': inputs.manifestFile,
+  },
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-google-mobile-ads|@noble/.*|@scure/.*|uuid|zod))',
+  ],
+};
+
+module.exports = {
+  projects: [
+    { ...shared, preset: 'jest-expo/ios', displayName: 'ios' },
+    { ...shared, preset: 'jest-expo/android', displayName: 'android' },
+  ],
+};
