@@ -1,0 +1,42 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { CrashReporter, CrashReportOptions } from './types';
+
+// One navigation integration for the process: it is handed to the SDK at
+// initialisation and later told about the navigator container.
+const navigation = Sentry.reactNavigationIntegration();
+
+/**
+ * The crash reporter on top of the SDK. `afterInit` runs between installing
+ * the error capture and running the app, for platform-specific adjustments.
+ */
+export function sentryCrashReporter(afterInit: () => void): CrashReporter {
+  return {
+    async init(configure, appRunner) {
+      const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1 };
+      configure(options);
+      Sentry.init({
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        integrations: [navigation],
+      });
+      afterInit();
+      appRunner();
+    },
+    configureScope(configure) {
+      const scope = Sentry.getCurrentScope();
+      configure({
+        setUser: (id) => scope.setUser({ id }),
+        setTag: (key, value) => scope.setTag(key, value),
+      });
+    },
+    async captureException(error, hint) {
+      // The hint travels as the event's extra data, so it shows next to the error.
+      Sentry.captureException(error, { extra: { ...hint } });
+    },
+    registerNavigationContainer(container) {
+      navigation.registerNavigationContainer(container);
+    },
+  };
+}

@@ -1,0 +1,110 @@
+import { StackActions, type NavigationAction } from '@react-navigation/native';
+
+import { crashReports } from '../platform/crashReports';
+import type { CrashReporter } from '../platform/crashReports/types';
+import { usageEventSink, type UsageEventLogger } from './usageEventSink';
+
+/** What the hub reads of a destination activity. */
+export interface NavigationDestination {
+  readonly route: string;
+  readonly typeIdentifier: string;
+}
+
+export interface NavigationParticipant {
+  /**
+   * Answers true when the participant takes the navigation over; it then calls
+   * `proceed` itself later. False leaves the navigation to the hub.
+   */
+  intercept(destination: NavigationDestination, proceed: () => Promise<void>): Promise<boolean>;
+  /** The navigation to `destination` is being performed. */
+  onNavigate(destination: NavigationDestination): void;
+}
+
+/** Anything that can dispatch a stack action: a screen's navigation object or the container ref. */
+export interface RouteNavigator {
+  dispatch(action: NavigationAction): void;
+}
+
+export interface NavigationHubServices {
+  crashReporter: Pick<CrashReporter, 'captureException'>;
+  logUsageEvent: UsageEventLogger;
+}
+
+const defaultServices: NavigationHubServices = {
+  crashReporter: crashReports,
+  logUsageEvent: (name, params) => usageEventSink.log(name, params),
+};
+
+/** The one path through which the runtime navigates to an activity. */
+export class NavigationHub {
+  private static shared: NavigationHub | undefined;
+
+  static get instance(): NavigationHub {
+    NavigationHub.shared ??= new NavigationHub();
+    return NavigationHub.shared;
+  }
+
+  private readonly participants: NavigationParticipant[] = [];
+
+  constructor(private readonly services: NavigationHubServices = defaultServices) {}
+
+  register(participant: NavigationParticipant): void {
+    this.participants.push(participant);
+  }
+
+  async navigate(destination: NavigationDestination, proceed: () => void | Promise<void>): Promise<void> {
+    const perform = this.performAction(destination, proceed);
+    try {
+      let takenOver = false;
+      for (const participant of this.participants) {
+        // Every participant is asked, even after one has taken over.
+        if (await participant.intercept(destination, perform)) takenOver = true;
+      }
+      if (!takenOver) await perform();
+    } catch (error) {
+      // A participant failed: report it and navigate anyway.
+      await this.capture(error, destination);
+      await perform();
+    }
+  }
+
+  navigateTo(destination: NavigationDestination, navigator: RouteNavigator): Promise<void> {
+    return this.navigate(destination, () => navigator.dispatch(StackActions.push(destination.route)));
+  }
+
+  /**
+   * The route change of one navigation. It runs at most once, whoever calls it
+   * (the hub or a participant that took over), and a failure is reported here
+   * rather than retried or thrown back at a caller that cannot handle it.
+   */
+  private performAction(destination: NavigationDestination, proceed: () => void | Promise<void>): () => Promise<void> {
+    let started = false;
+    return async () => {
+      if (started) return;
+      started = true;
+      try {
+        void this.services
+          .logUsageEvent('v3-navigation', { to: destination.typeIdentifier })
+          .catch((error: unknown) => this.capture(error, destination));
+        for (const participant of this.participants) participant.onNavigate(destination);
+        await proceed();
+      } catch (error) {
+        await this.capture(error, destination);
+      }
+    };
+  }
+
+  private async capture(error: unknown, destination: NavigationDestination): Promise<void> {
+    try {
+      await this.services.crashReporter.captureException(error, {
+        exception: `Error when navigating to ${describe(destination)}`,
+      });
+    } catch {
+      // The crash reporter itself failed; there is nowhere left to report to.
+    }
+  }
+}
+
+function describe(destination: NavigationDestination): string {
+  return `${destination.typeIdentifier}(${destination.route})`;
+}
