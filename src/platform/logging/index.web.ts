@@ -1,0 +1,4 @@
+import { consoleLogging } from './consoleLogging';
+import type { Logging } from './types';
+
+export const logging: Logging = consoleLogging();

@@ -1,0 +1,15 @@
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+export interface PreferredLocale {
+  /** Language code as the platform reports it ("en", "iw", …). */
+  languageCode: string;
+  countryCode?: string;
+}
+
+export interface SystemChrome {
+  /** Hides (full screen) or shows the status bar and the navigation bar. */
+  setSystemBarsHidden(hidden: boolean): void;
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): void;
+  /** The user's preferred locales, most preferred first; empty when the platform reports none. */
+  preferredLocales(): readonly PreferredLocale[];
+}

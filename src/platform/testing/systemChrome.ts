@@ -1,0 +1,22 @@
+import type { DeviceOrientation, PreferredLocale, SystemChrome } from '../systemChrome/types';
+
+/** Records what the runtime asked of the system chrome; locales are set by the test. */
+export class FakeSystemChrome implements SystemChrome {
+  barsHidden = false;
+  orientations: readonly DeviceOrientation[] | undefined;
+  locales: readonly PreferredLocale[] = [{ languageCode: 'en', countryCode: 'US' }];
+
+  setSystemBarsHidden(hidden: boolean): void {
+    this.barsHidden = hidden;
+  }
+
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): void {
+    this.orientations = orientations;
+  }
+
+  preferredLocales(): readonly PreferredLocale[] {
+    return this.locales;
+  }
+}
+
+export const systemChrome = new FakeSystemChrome();
