@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 
 import { FakeCrashReporter } from '../platform/testing/crashReports';
-import { NavigationHub, type NavigationDestination, type NavigationParticipant } from './NavigationHub';
+import { NavigationHub, type NavigationParticipant } from './NavigationHub';
+import { customPage } from './testFixtures';
 
 jest.mock('../platform/crashReports', () => ({}));
 
-const page: NavigationDestination = { route: '/custompage_1', typeIdentifier: 'web_view_activity' };
+const page = customPage({ route: '/custompage_1' });
 
 function setUp() {
   const log: string[] = [];

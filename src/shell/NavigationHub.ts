@@ -1,23 +1,18 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
+import type { ActivityDefinition } from '../definition';
 import { crashReports } from '../platform/crashReports';
 import type { CrashReporter } from '../platform/crashReports/types';
 import { usageEventSink, type UsageEventLogger } from './usageEventSink';
-
-/** What the hub reads of a destination activity. */
-export interface NavigationDestination {
-  readonly route: string;
-  readonly typeIdentifier: string;
-}
 
 export interface NavigationParticipant {
   /**
    * Answers true when the participant takes the navigation over; it then calls
    * `proceed` itself later. False leaves the navigation to the hub.
    */
-  intercept(destination: NavigationDestination, proceed: () => Promise<void>): Promise<boolean>;
+  intercept(destination: ActivityDefinition, proceed: () => Promise<void>): Promise<boolean>;
   /** The navigation to `destination` is being performed. */
-  onNavigate(destination: NavigationDestination): void;
+  onNavigate(destination: ActivityDefinition): void;
 }
 
 /** Anything that can dispatch a stack action: a screen's navigation object or the container ref. */
@@ -52,7 +47,7 @@ export class NavigationHub {
     this.participants.push(participant);
   }
 
-  async navigate(destination: NavigationDestination, proceed: () => void | Promise<void>): Promise<void> {
+  async navigate(destination: ActivityDefinition, proceed: () => void | Promise<void>): Promise<void> {
     const perform = this.performAction(destination, proceed);
     try {
       let takenOver = false;
@@ -68,7 +63,7 @@ export class NavigationHub {
     }
   }
 
-  navigateTo(destination: NavigationDestination, navigator: RouteNavigator): Promise<void> {
+  navigateTo(destination: ActivityDefinition, navigator: RouteNavigator): Promise<void> {
     return this.navigate(destination, () => navigator.dispatch(StackActions.push(destination.route)));
   }
 
@@ -77,7 +72,7 @@ export class NavigationHub {
    * (the hub or a participant that took over), and a failure is reported here
    * rather than retried or thrown back at a caller that cannot handle it.
    */
-  private performAction(destination: NavigationDestination, proceed: () => void | Promise<void>): () => Promise<void> {
+  private performAction(destination: ActivityDefinition, proceed: () => void | Promise<void>): () => Promise<void> {
     let started = false;
     return async () => {
       if (started) return;
@@ -94,7 +89,7 @@ export class NavigationHub {
     };
   }
 
-  private async capture(error: unknown, destination: NavigationDestination): Promise<void> {
+  private async capture(error: unknown, destination: ActivityDefinition): Promise<void> {
     try {
       await this.services.crashReporter.captureException(error, {
         exception: `Error when navigating to ${describe(destination)}`,
@@ -105,6 +100,6 @@ export class NavigationHub {
   }
 }
 
-function describe(destination: NavigationDestination): string {
+function describe(destination: ActivityDefinition): string {
   return `${destination.typeIdentifier}(${destination.route})`;
 }
