@@ -1,0 +1,1 @@
+export { AnalyticsAgentModule, type AnalyticsAgentNativeModule, type NativeAgentSettings } from './src/AnalyticsAgentModule';

@@ -1,0 +1,29 @@
+import { AnalyticsAgentModule, type AnalyticsAgentNativeModule } from '../../../modules/analytics-agent';
+import type { AnalyticsAgent, AnalyticsAgentService, EventRecordStatus } from './types';
+
+const RECORD_STATUSES: readonly EventRecordStatus[] = [
+  'failed',
+  'recorded',
+  'uniqueCountExceeded',
+  'paramsCountExceeded',
+  'logCountExceeded',
+  'loggingDelayed',
+  'analyticsDisabled',
+  'paramsMismatched',
+];
+
+function toStatus(answer: string): EventRecordStatus {
+  return RECORD_STATUSES.find((status) => status === answer) ?? 'failed';
+}
+
+function nativeAgent(module: AnalyticsAgentNativeModule): AnalyticsAgent {
+  return {
+    start: (settings) => module.start({ ...settings }),
+    logEvent: async (name, params) => toStatus(await module.logEvent(name, { ...params })),
+  };
+}
+
+// A binary built without the local module (for example Expo Go) has no agent.
+export const analyticsAgent: AnalyticsAgentService = {
+  agent: AnalyticsAgentModule ? nativeAgent(AnalyticsAgentModule) : undefined,
+};

@@ -1,0 +1,4 @@
+import type { HttpService } from './types';
+import { fetchHttp } from './fetchClient';
+
+export const http: HttpService = fetchHttp;

@@ -1,0 +1,35 @@
+import { appServices as platformAppServices } from '../../platform/appServices';
+import type { AppServices } from '../../platform/appServices/types';
+import { logging as platformLogging } from '../../platform/logging';
+import type { Logging } from '../../platform/logging/types';
+import { NavigationHub } from '../../shell/NavigationHub';
+import { AnalyticsParticipant } from './AnalyticsParticipant';
+
+export interface AppServicesStartServices {
+  appServices: AppServices;
+  hub: Pick<NavigationHub, 'register'>;
+  participant: () => AnalyticsParticipant;
+  logging: Pick<Logging, 'developerLog'>;
+}
+
+const defaults = (): AppServicesStartServices => ({
+  appServices: platformAppServices,
+  hub: NavigationHub.instance,
+  participant: () => AnalyticsParticipant.instance,
+  logging: platformLogging,
+});
+
+/**
+ * Starts the app-services core; on success the analytics participant joins
+ * the hub after the participants ad set-up registered. A failure is written to
+ * the developer log and has no other effect. Never rejects.
+ */
+export async function startAppServices(services: AppServicesStartServices = defaults()): Promise<void> {
+  try {
+    await services.appServices.initializeDefaultApp();
+    services.hub.register(services.participant());
+  } catch (error) {
+    services.logging.developerLog('Firebase init(analytics) failed');
+    services.logging.developerLog(error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,21 @@
+import { analyticsAgent } from '../../platform/analyticsAgent';
+import type { AnalyticsAgentService, EventRecordStatus } from '../../platform/analyticsAgent/types';
+
+/**
+ * Hands one named event to the analytics agent at once and answers its record
+ * status. Without an agent (browser, tests) nothing is sent and the event
+ * counts as recorded. Never fails: what the agent does is not the caller's concern.
+ */
+export async function logUsageEvent(
+  name: string,
+  params: Readonly<Record<string, string>>,
+  service: AnalyticsAgentService = analyticsAgent,
+): Promise<EventRecordStatus> {
+  const agent = service.agent;
+  if (!agent) return 'recorded';
+  try {
+    return await agent.logEvent(name, { ...params });
+  } catch {
+    return 'failed';
+  }
+}
