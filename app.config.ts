@@ -6,6 +6,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const inputs = require('./tools/build-inputs') as { definitionFile: () => string };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { definitionOverrides } = require('./tools/definition/build-overrides') as {
+  definitionOverrides: () => Record<string, string>;
+};
 
 interface DefinitionIdentity {
   title: string;
@@ -35,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     scheme: 'vantrelv3',
     platforms: ['android', 'ios', 'web'],
+    extra: { ...config.extra, definitionOverrides: definitionOverrides() },
     android: {
       package: app.packageName,
       versionCode: app.versionCode,

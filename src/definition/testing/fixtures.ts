@@ -1,0 +1,16 @@
+// Test helpers: definitions built from (variations of) the embedded JSON.
+import json from '@build/app-definition';
+
+import { createAppDefinition } from '../../generated/factory';
+import type { AppDefinition } from '../appDefinition';
+import { definitionSchema, type DefinitionJson } from '../schema';
+
+/** A fresh deep copy of this build's definition JSON, free to modify. */
+export function embeddedDefinitionJson(): DefinitionJson {
+  return JSON.parse(JSON.stringify(json)) as DefinitionJson;
+}
+
+/** A new definition built from `source` (parsed like the app does). */
+export function definitionFrom(source: unknown): AppDefinition {
+  return createAppDefinition(definitionSchema.parse(source));
+}
