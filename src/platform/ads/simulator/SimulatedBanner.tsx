@@ -1,0 +1,61 @@
+// The simulator's 320 × 50 banner: a labelled test creative that appears once
+// its simulated load has filled, followed by its impression.
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Timer } from '../../timers/types';
+import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAdProps } from '../types';
+import type { AdSimulator } from './AdSimulator';
+
+export function simulatedBanner(simulator: AdSimulator): ComponentType<BannerAdProps> {
+  return function SimulatedBanner(props: BannerAdProps) {
+    const [loaded, setLoaded] = useState(false);
+    // The callbacks of the latest render, so a rebuild never restarts the ad.
+    const latest = useRef(props);
+    latest.current = props;
+    const { adUnitId } = props;
+
+    useEffect(() => {
+      let impression: Timer | undefined;
+      const load = simulator.startLoad('banner', {
+        onLoaded: (responseId) => {
+          setLoaded(true);
+          latest.current.onLoaded({ description: 'BannerAd', responseId });
+          impression = simulator.scheduleImpression(() => latest.current.onImpression());
+        },
+        onFailed: (error) => latest.current.onFailedToLoad(error),
+      });
+      // Unmounting disposes the ad: nothing answers afterwards.
+      return () => {
+        load.cancel();
+        impression?.cancel();
+      };
+    }, [adUnitId]);
+
+    if (!loaded) return null;
+    return (
+      <View style={styles.banner} accessibilityLabel="Test banner ad" testID="test-banner-ad">
+        <Text style={styles.label}>Test ad</Text>
+        <Text style={styles.text} numberOfLines={1}>
+          320 × 50 banner test creative
+        </Text>
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: BANNER_WIDTH,
+    height: BANNER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    backgroundColor: '#e8f0fe',
+    borderWidth: 1,
+    borderColor: '#1a73e8',
+  },
+  label: { fontSize: 11, fontWeight: '700', color: '#202124', backgroundColor: '#f4b400', paddingHorizontal: 4, borderRadius: 2 },
+  text: { flex: 1, fontSize: 13, color: '#1a73e8' },
+});
