@@ -2,7 +2,6 @@ import { analyticsAgent as platformAnalyticsAgent } from '../../platform/analyti
 import type { AnalyticsAgentService } from '../../platform/analyticsAgent/types';
 import { device as platformDevice } from '../../platform/device';
 import type { DeviceService } from '../../platform/device/types';
-import { logAppLaunch } from '../events/usageEvents';
 
 /** The values of the app definition the analytics set-up sends. */
 export interface AnalyticsIdentity {
@@ -10,22 +9,21 @@ export interface AnalyticsIdentity {
   readonly iosAPIKey: string;
   readonly projectId: string;
   readonly builderVersion: string;
-  readonly packageName: string;
 }
 
-export interface AnalyticsSetUpServices {
+export interface AnalyticsServices {
   analyticsAgent: AnalyticsAgentService;
   device: Pick<DeviceService, 'platform'>;
 }
 
-const defaults: AnalyticsSetUpServices = { analyticsAgent: platformAnalyticsAgent, device: platformDevice };
+const defaults: AnalyticsServices = { analyticsAgent: platformAnalyticsAgent, device: platformDevice };
 
 /**
- * Builds the analytics agent (phones only) and records "v3-app-launch". The
- * API keys go to the agent and nowhere else; a failing agent is not the app's
- * concern, so its error is dropped without its text.
+ * Builds the analytics agent, on phones only; start-up then records
+ * "v3-app-launch". The API keys go to the agent and nowhere else; a failing
+ * agent is not the app's concern, so its error is dropped, text and all.
  */
-export function setUpAnalytics(app: AnalyticsIdentity, services: AnalyticsSetUpServices = defaults): void {
+export function configureAnalytics(app: AnalyticsIdentity, services: AnalyticsServices = defaults): void {
   const agent = services.analyticsAgent.agent;
   const platform = services.device.platform;
   if (agent && platform !== 'other') {
@@ -42,5 +40,4 @@ export function setUpAnalytics(app: AnalyticsIdentity, services: AnalyticsSetUpS
       // Not seen by the runtime.
     }
   }
-  void logAppLaunch(app, services.analyticsAgent);
 }
