@@ -5,6 +5,7 @@ import { NavigationHub, type NavigationParticipant } from './NavigationHub';
 import { customPage } from './testFixtures';
 
 jest.mock('../platform/crashReports', () => ({}));
+jest.mock('../telemetry', () => ({}));
 
 const page = customPage({ route: '/custompage_1' });
 

@@ -3,7 +3,9 @@ import { StackActions, type NavigationAction } from '@react-navigation/native';
 import type { ActivityDefinition } from '../definition';
 import { crashReports } from '../platform/crashReports';
 import type { CrashReporter } from '../platform/crashReports/types';
-import { usageEventSink, type UsageEventLogger } from './usageEventSink';
+import { logUsageEvent } from '../telemetry';
+
+export type UsageEventLogger = (name: string, params: Readonly<Record<string, string>>) => Promise<unknown>;
 
 export interface NavigationParticipant {
   /**
@@ -27,7 +29,8 @@ export interface NavigationHubServices {
 
 const defaultServices: NavigationHubServices = {
   crashReporter: crashReports,
-  logUsageEvent: (name, params) => usageEventSink.log(name, params),
+  // Looked up at call time: telemetry itself imports the hub.
+  logUsageEvent: (name, params) => logUsageEvent(name, params),
 };
 
 /** The one path through which the runtime navigates to an activity. */

@@ -15,13 +15,18 @@ export function sentryCrashReporter(afterInit: () => void): CrashReporter {
     async init(configure, appRunner) {
       const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1 };
       configure(options);
-      Sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        integrations: [navigation],
-      });
-      afterInit();
+      try {
+        Sentry.init({
+          dsn: options.dsn,
+          release: options.release,
+          sampleRate: options.sampleRate,
+          integrations: [navigation],
+        });
+        afterInit();
+      } catch (error) {
+        // The app must start even when crash reporting cannot.
+        console.error('Crash reporting could not start', error);
+      }
       appRunner();
     },
     configureScope(configure) {
@@ -33,7 +38,7 @@ export function sentryCrashReporter(afterInit: () => void): CrashReporter {
     },
     async captureException(error, hint) {
       // The hint travels as the event's extra data, so it shows next to the error.
-      Sentry.captureException(error, { extra: { ...hint } });
+      Sentry.captureException(error, hint ? { extra: { ...hint } } : undefined);
     },
     registerNavigationContainer(container) {
       navigation.registerNavigationContainer(container);

@@ -23,8 +23,8 @@ export interface CrashReporter {
    */
   init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(configure: (scope: CrashReportScope) => void): void;
-  /** Reports an error with a one-entry map of text that explains where it came from. */
-  captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
+  /** Reports an error, with a one-entry map of text that explains where it came from when there is one. */
+  captureException(error: unknown, hint?: Readonly<Record<string, string>>): Promise<void>;
   /** Lets the breadcrumb integration follow the navigator's route changes. */
   registerNavigationContainer(container: NavigationContainerHandle): void;
 }

@@ -2,7 +2,7 @@ import type { CrashReporter, CrashReportOptions, NavigationContainerHandle } fro
 
 export interface CapturedException {
   error: unknown;
-  hint: Readonly<Record<string, string>>;
+  hint: Readonly<Record<string, string>> | undefined;
 }
 
 /** A crash reporter that records what the runtime tells it. */
@@ -35,7 +35,7 @@ export class FakeCrashReporter implements CrashReporter {
     });
   }
 
-  async captureException(error: unknown, hint: Readonly<Record<string, string>>): Promise<void> {
+  async captureException(error: unknown, hint?: Readonly<Record<string, string>>): Promise<void> {
     if (this.failCapture) throw new Error('capture failed');
     this.captured.push({ error, hint });
   }
