@@ -1,0 +1,90 @@
+// Text drawn with the Lato font files shipped in node_modules, never with a
+// system font, so the pictures come out the same on every machine. (The SVG
+// renderer ignores @font-face, so text is rendered separately and composited.)
+import * as path from 'node:path';
+import sharp, { type OverlayOptions } from 'sharp';
+
+const LATO_DIR = path.dirname(require.resolve('@expo-google-fonts/lato/package.json'));
+
+const FACES = {
+  black: { file: path.join(LATO_DIR, '900Black/Lato_900Black.ttf'), description: 'Lato Black' },
+  bold: { file: path.join(LATO_DIR, '700Bold/Lato_700Bold.ttf'), description: 'Lato Bold' },
+} as const;
+
+export type Face = keyof typeof FACES;
+
+export interface TextSpec {
+  text: string;
+  face: Face;
+  /** Font size in pixels. */
+  size: number;
+  colour: string;
+  /** Letter spacing in pixels. */
+  tracking?: number;
+  /** Wider text is set smaller until it fits. */
+  maxWidth?: number;
+}
+
+export interface RenderedText {
+  data: Buffer;
+  width: number;
+  height: number;
+}
+
+function escapeMarkup(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+async function renderAt(spec: TextSpec, size: number, colour: string, alpha: number): Promise<RenderedText> {
+  const face = FACES[spec.face];
+  const spacing = spec.tracking ? ` letter_spacing="${Math.round(spec.tracking * 1024)}"` : '';
+  const markup = `<span foreground="${colour}" fgalpha="${Math.round(alpha * 100)}%"${spacing}>${escapeMarkup(spec.text)}</span>`;
+  const { data, info } = await sharp({
+    text: { text: markup, font: `${face.description} ${size}`, fontfile: face.file, rgba: true, dpi: 72 },
+  })
+    .png()
+    .toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
+
+/** Renders one line; its box is the ink box, so place it by its top-left corner. */
+export async function renderText(spec: TextSpec, alpha = 1, colour = spec.colour): Promise<RenderedText> {
+  let size = spec.size;
+  let rendered = await renderAt(spec, size, colour, alpha);
+  while (spec.maxWidth !== undefined && rendered.width > spec.maxWidth && size > 8) {
+    size = Math.floor((size * spec.maxWidth) / rendered.width);
+    rendered = await renderAt(spec, size, colour, alpha);
+  }
+  return rendered;
+}
+
+export interface PlacedText extends TextSpec {
+  left: number;
+  top: number;
+  /** "centre" centres the line on `left`. */
+  anchor?: 'start' | 'centre';
+  /** Draws a soft dark shadow under the line. */
+  shadow?: boolean;
+}
+
+/** The overlays for a list of lines, shadows first, for sharp's composite. */
+export async function textOverlays(lines: readonly PlacedText[]): Promise<OverlayOptions[]> {
+  const overlays: OverlayOptions[] = [];
+  for (const spec of lines) {
+    const rendered = await renderText(spec);
+    const left = Math.round(spec.anchor === 'centre' ? spec.left - rendered.width / 2 : spec.left);
+    const top = Math.round(spec.top);
+    if (spec.shadow) {
+      const blur = Math.max(2, Math.round(spec.size / 14));
+      const dark = await renderText(spec, 0.45, '#06201a');
+      const padded = await sharp(dark.data)
+        .extend({ top: blur * 2, bottom: blur * 2, left: blur * 2, right: blur * 2, background: { r: 0, g: 0, b: 0, alpha: 0 } })
+        .blur(blur)
+        .png()
+        .toBuffer();
+      overlays.push({ input: padded, left: left - blur * 2, top: top - blur * 2 + Math.round(blur * 0.8) });
+    }
+    overlays.push({ input: rendered.data, left, top });
+  }
+  return overlays;
+}
