@@ -1,0 +1,29 @@
+import { FakeAnalyticsAgent } from '../../platform/testing/analyticsAgent';
+import { logUsageEvent } from './logUsageEvent';
+
+describe('logUsageEvent', () => {
+  it('without an agent sends nothing and reports the event as recorded', async () => {
+    await expect(logUsageEvent('v3-navigation', { to: 'about_activity' }, { agent: undefined })).resolves.toBe('recorded');
+  });
+
+  it('hands events to the agent in order, each with its own copy of the parameters, and answers its status', async () => {
+    const agent = new FakeAnalyticsAgent();
+    agent.status = 'loggingDelayed';
+    const params = { name: 'adMobBanner' };
+    const first = logUsageEvent('v3-imp-banner-ad', params, { agent });
+    const second = logUsageEvent('v3-navigation', { to: 'web_view_activity' }, { agent });
+    await expect(first).resolves.toBe('loggingDelayed');
+    await second;
+    expect(agent.events).toEqual([
+      { name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } },
+      { name: 'v3-navigation', params: { to: 'web_view_activity' } },
+    ]);
+    expect(agent.events[0]?.params).not.toBe(params);
+  });
+
+  it('never fails towards the caller', async () => {
+    const agent = new FakeAnalyticsAgent();
+    agent.failure = new Error('native module gone');
+    await expect(logUsageEvent('v3-imp-native-ad', { name: 'adMobNative' }, { agent })).resolves.toBe('failed');
+  });
+});
