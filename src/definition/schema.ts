@@ -12,10 +12,16 @@ import { z } from 'zod';
 import { TEXT_STYLE_NAMES } from './theme';
 
 const ARGB_TEXT = /^0x[0-9A-Fa-f]{8}$/;
-const COLOR_MESSAGE = 'expected a 32-bit ARGB colour ("0xAARRGGBB" or an integer 0..4294967295)';
+const colorError = { error: 'expected a 32-bit ARGB colour ("0xAARRGGBB" or an integer 0..4294967295)' };
 
 export const colorSchema = z
-  .union([z.string().regex(ARGB_TEXT), z.number().int().min(0).max(0xffffffff)], { error: COLOR_MESSAGE })
+  .union(
+    [
+      z.string().regex(ARGB_TEXT, colorError),
+      z.number(colorError).int(colorError).min(0, colorError).max(0xffffffff, colorError),
+    ],
+    colorError,
+  )
   .transform((value) => (typeof value === 'string' ? Number.parseInt(value.slice(2), 16) : value));
 
 const optional = <T extends z.ZodType>(schema: T) =>
@@ -117,17 +123,21 @@ const tileFields = {
   iconTheme: iconStyleSchema,
 };
 
-const itemSchema = z.discriminatedUnion('type', [
-  z.strictObject({ type: z.literal('dashboard_button'), ...tileFields, target: text }),
-  z.strictObject({ type: z.literal('link_card'), ...tileFields, url: text }),
-  z.strictObject({
-    type: z.literal('native_ad_card'),
-    key: optional(text),
-    cardColor: colorSchema,
-    shape: shapeSchema,
-    margin: edgeInsetsSchema,
-  }),
-]);
+const itemSchema = z.discriminatedUnion(
+  'type',
+  [
+    z.strictObject({ type: z.literal('dashboard_button'), ...tileFields, target: text }),
+    z.strictObject({ type: z.literal('link_card'), ...tileFields, url: text }),
+    z.strictObject({
+      type: z.literal('native_ad_card'),
+      key: optional(text),
+      cardColor: colorSchema,
+      shape: shapeSchema,
+      margin: edgeInsetsSchema,
+    }),
+  ],
+  { error: 'expected an item with "type" "dashboard_button", "link_card" or "native_ad_card"' },
+);
 
 const activityFields = {
   route: text,
@@ -146,24 +156,28 @@ const activityFields = {
   showHeader: z.boolean(),
 };
 
-const activitySchema = z.discriminatedUnion('type', [
-  z.strictObject({
-    type: z.literal('dashboard_activity'),
-    ...activityFields,
-    titleBarHeight: length,
-    titleBarFloating: z.boolean(),
-    items: z.array(z.strictObject({ ownerRoute: text, itemKey: text })),
-    columns: cells,
-  }),
-  z.strictObject({ type: z.literal('web_view_activity'), ...activityFields, htmlFile: assetPathSchema }),
-  z.strictObject({
-    type: z.literal('about_activity'),
-    ...activityFields,
-    edition: text,
-    hubUrl: text,
-    aboutHeaderActions: z.array(routeActionSchema),
-  }),
-]);
+const activitySchema = z.discriminatedUnion(
+  'type',
+  [
+    z.strictObject({
+      type: z.literal('dashboard_activity'),
+      ...activityFields,
+      titleBarHeight: length,
+      titleBarFloating: z.boolean(),
+      items: z.array(z.strictObject({ ownerRoute: text, itemKey: text })),
+      columns: cells,
+    }),
+    z.strictObject({ type: z.literal('web_view_activity'), ...activityFields, htmlFile: assetPathSchema }),
+    z.strictObject({
+      type: z.literal('about_activity'),
+      ...activityFields,
+      edition: text,
+      hubUrl: text,
+      aboutHeaderActions: z.array(routeActionSchema),
+    }),
+  ],
+  { error: 'expected an activity with "type" "dashboard_activity", "web_view_activity" or "about_activity"' },
+);
 
 const adUnitSchema = z.strictObject({ adUnitId: text });
 

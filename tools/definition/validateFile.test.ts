@@ -1,0 +1,66 @@
+import path from 'path';
+
+import { validateFile } from './validateFile';
+
+const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
+const HOME = '"/dashboard_1684946851_8dffedb7f4"';
+
+describe('validate-definition', () => {
+  it.each([
+    ['the embedded definition', path.join(__dirname, '..', '..', 'src', 'generated')],
+    ['a small valid definition', fixture('minimal.json')],
+  ])('accepts %s with one summary line', (_name, target) => {
+    const report = validateFile(target);
+    expect(report.lines).toHaveLength(1);
+    expect(report.lines[0]).toMatch(/: valid \(\d+ activities, \d+ asset files\)$/);
+    expect(report.exitCode).toBe(0);
+  });
+
+  it('reports every broken rule with its path', () => {
+    expect(validateFile(fixture('broken-rules.json'))).toEqual({
+      exitCode: 1,
+      lines: [
+        'activities[0].activity.route: duplicate route "/about", also at activities[2]',
+        'activities[2].activity.route: duplicate route "/about", also at activities[0]',
+        'homeRoute: no activity has route "/dashboard_missing"',
+        `activities[0].items[${HOME}].target: no activity has route "/gone"`,
+        'activities[1].activity.items[1].ownerRoute: no activity has route "/custompage_1684947889_f856a5efe2"',
+        'activities[1].activity.items[3].ownerRoute: no activity has route "/nowhere"',
+        `activities[1].activity.items[4].itemKey: activities[1] (${HOME}) stores no item "linkcard_missing"`,
+        'activities[2].activity.hubUrl: expected an https URL, got "http://hub.example/p"',
+        'activities[2].items.nativeadcard_x: a native-ad card must be stored with a dashboard',
+        'splash.logoImage: asset path "downloaded_assets/../secret.png" must be a plain relative path',
+        `activities[0].items[${HOME}].image: asset not found: downloaded_assets/custompage_1684947889_f856a5efe2/missing.jpg`,
+        'usageReporting.appKey: expected a lower-case UUID (8-4-4-4-12 hex digits)',
+        'androidAPIKey: expected 20 upper-case letters or digits',
+        'crashReport.dsn: expected a DSN "https://<32 hex digits>@<ingest host>/<7-digit project>"',
+        'bannerAdUnits[0].adUnitId: expected an ad unit id "ca-app-pub-<16 digits>/<10 digits>", got "ca-app-pub-3940256099942544/630097811"',
+      ],
+    });
+  });
+
+  it('reports every shape error with its path', () => {
+    const colour = 'expected a 32-bit ARGB colour ("0xAARRGGBB" or an integer 0..4294967295)';
+    expect(validateFile(fixture('broken-shape.json'))).toEqual({
+      exitCode: 1,
+      lines: [
+        'versionCode: Invalid input: expected number, received string',
+        'activities[0].activity.showTitel: unknown field',
+        'activities[1].items.nativeadcard_1684948302_4dc78f1d9a.type: expected an item with "type" "dashboard_button", "link_card" or "native_ad_card"',
+        'activities[2].activity.title: missing field (expected string)',
+        `theme.colorScheme.primary: ${colour}`,
+        `splash.progressColor: ${colour}`,
+      ],
+    });
+  });
+
+  it.each([
+    ['not-json.json', /not-json\.json: not valid JSON \(.+\)$/],
+    ['missing.json', /missing\.json: cannot read the file \(ENOENT\)$/],
+  ])('answers one line for an unreadable file (%s)', (name, line) => {
+    const report = validateFile(fixture(name));
+    expect(report.exitCode).toBe(1);
+    expect(report.lines).toHaveLength(1);
+    expect(report.lines[0]).toMatch(line);
+  });
+});
