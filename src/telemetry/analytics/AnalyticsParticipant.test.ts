@@ -3,7 +3,7 @@ import { KEY_PREFIX, loadPreferences } from '../../platform/preferences/store';
 import { MemoryBackend } from '../../platform/testing/preferences';
 import { AnalyticsParticipant } from './AnalyticsParticipant';
 
-jest.mock('../../platform/preferences', () => require('../../platform/testing/preferences'));
+jest.mock('../../platform/preferences', () => jest.requireActual('../../platform/testing/preferences'));
 
 /** Preferences whose load the test finishes (or fails) when it likes. */
 function pendingPreferences(stored: Record<string, unknown>) {

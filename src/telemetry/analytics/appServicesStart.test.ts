@@ -3,7 +3,7 @@ import { FakeLogging } from '../../platform/testing/logging';
 import { AnalyticsParticipant } from './AnalyticsParticipant';
 import { startAppServices } from './appServicesStart';
 
-jest.mock('../../platform/preferences', () => require('../../platform/testing/preferences'));
+jest.mock('../../platform/preferences', () => jest.requireActual('../../platform/testing/preferences'));
 
 function setUp() {
   const appServices = new FakeAppServices();
