@@ -88,7 +88,8 @@ function prepareMix(): string {
   return (
     groundShadow(120, 224, 200) +
     rect(150, 60, 70, 112, INK.leaf, 10) + path('M150 72 L220 72 L212 56 L158 56Z', INK.leafDeep) +
-    circle(185, 112, 20, INK.cream) + leaf(185, 126, 26, 18, 0, INK.leafBright) +
+    circle(185, 110, 21, INK.cream) + line(185, 126, 185, 110, INK.leafDeep, 3) +
+    leaf(185, 114, 20, 15, -55, INK.leaf, false) + leaf(185, 112, 20, 15, 55, INK.leafBright, false) +
     rect(160, 144, 50, 6, INK.leafPale, 3) +
     pot(108, 120, 150, 102) + soilTop(108, 123, 66) + specks +
     group(trowel(), 66, 110, 0.9, -28)

@@ -49,19 +49,19 @@ function banner(spec: BannerSpec): PictureRecipe {
   const dots =
     spec.step === undefined
       ? ''
-      : [0, 1, 2, 3, 4, 5].map((i) => circle(92 + i * 28, 200, 7, INK.white, `opacity="${i === spec.step ? 1 : 0.35}"`)).join('');
+      : [0, 1, 2, 3, 4, 5].map((i) => circle(92 + i * 26, 192, 6.5, INK.white, `opacity="${i === spec.step ? 1 : 0.35}"`)).join('');
   const body =
     rect(0, 0, width, height, 'url(#bg)') +
     leafPattern(width, height, INK.white, 0.07, 26, 70) +
     circle(1012, 120, 172, 'url(#stage)') +
     spec.art +
     dots;
-  const top = spec.step === undefined ? 52 : 34;
+  const top = spec.step === undefined ? 50 : 42;
   return {
     svg: svgDocument(width, height, defs, body),
     texts: [
-      { text: spec.title, face: 'black', size: 96, colour: INK.white, left: 86, top, shadow: true, tracking: 2, maxWidth: 740 },
-      { text: spec.subtitle, face: 'bold', size: 42, colour: '#dcf3e7', left: 88, top: top + 96, maxWidth: 740 },
+      { text: spec.title, face: 'black', size: 90, colour: INK.white, left: 86, top, shadow: true, tracking: 2, maxWidth: 740 },
+      { text: spec.subtitle, face: 'bold', size: 40, colour: '#dcf3e7', left: 88, top: top + 88, maxWidth: 740 },
     ],
   };
 }
