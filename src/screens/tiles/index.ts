@@ -1,0 +1,3 @@
+export { DashboardTile } from './DashboardTile';
+export { TileHostContext, useKeepAlive, useTileHost, type TileHost } from './tileHost';
+export { fontFace, toNativeTextStyle } from './textStyle';
