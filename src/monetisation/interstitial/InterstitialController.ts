@@ -18,6 +18,13 @@ export const LOAD_PAUSE_AFTER_FAILURE_MS = 30_000;
 export const DISMISS_GRACE_MS = 2_000;
 
 export class InterstitialController implements NavigationParticipant {
+  private static shared: InterstitialController | undefined;
+
+  /** The process-wide controller, once ad set-up has created it. */
+  static get instance(): InterstitialController | undefined {
+    return InterstitialController.shared;
+  }
+
   readonly configurations: InterstitialAdConfig[] = [];
   minIntervalMs = 0;
   lastShownAtMs = 0;
@@ -33,6 +40,7 @@ export class InterstitialController implements NavigationParticipant {
   private graceTimer: Timer | undefined;
 
   constructor(private readonly services: InterstitialServices) {
+    InterstitialController.shared = this;
     services.lifecycle.subscribe((state) => this.onLifecycleChange(state));
   }
 
