@@ -1,5 +1,13 @@
 // Small records and recorders for the ad tests.
-import { CustomPageActivity, DashboardActivity, type ActivityFields } from '../../definition';
+import {
+  AppTheme,
+  CustomPageActivity,
+  DashboardActivity,
+  TEXT_STYLE_NAMES,
+  type ActivityFields,
+  type ColorScheme,
+  type TextTheme,
+} from '../../definition';
 
 const common: ActivityFields = {
   route: '/custompage_1',
@@ -49,4 +57,35 @@ export function eventRecorder() {
     events.push({ name, params });
   };
   return { events, logUsageEvent };
+}
+
+const textStyle = { fontFamily: 'Roboto', fontSize: 14, fontWeight: 300, fontStyle: 'normal' } as const;
+
+/** The generated app's colour scheme, with `changes`. */
+export function theme(changes: Partial<ColorScheme> = {}): AppTheme {
+  const scheme: ColorScheme = {
+    brightness: 'light',
+    primary: 0xff206150,
+    onPrimary: 0xffffffff,
+    primaryVariant: 0xff15473a,
+    primaryContainer: 0xff15473a,
+    secondary: 0xff265795,
+    onSecondary: 0xff000000,
+    secondaryVariant: 0xff1e4478,
+    secondaryContainer: 0xff1e4478,
+    error: 0xffb00020,
+    onError: 0xffffffff,
+    background: 0xfff1f7f5,
+    onBackground: 0xff000000,
+    surface: 0xffb5daea,
+    onSurface: 0xff000000,
+    ...changes,
+  };
+  const textStyles = Object.fromEntries(TEXT_STYLE_NAMES.map((name) => [name, textStyle])) as unknown as TextTheme;
+  return new AppTheme({
+    colorScheme: scheme,
+    textStyles,
+    iconSize: 20,
+    cardTheme: { color: 0xffb5daea, shape: { cornerRadius: 5, border: { color: 0xff15473a, width: 1, style: 'solid' } } },
+  });
 }

@@ -18,8 +18,6 @@ export function BannerAdView({ adUnitId, onImpression, services }: BannerAdViewP
   const [unitId] = useState(adUnitId);
   const [failed, setFailed] = useState(false);
   const loaded = useRef<LoadedAdInfo | undefined>(undefined);
-  const latestImpression = useRef(onImpression);
-  latestImpression.current = onImpression;
 
   const onLoaded = useCallback((info: LoadedAdInfo) => {
     loaded.current = info;
@@ -27,10 +25,10 @@ export function BannerAdView({ adUnitId, onImpression, services }: BannerAdViewP
   // Unmounting the platform view below releases the failed ad.
   const onFailedToLoad = useCallback(() => setFailed(true), []);
   const onAdImpression = useCallback(() => {
-    latestImpression.current();
+    onImpression();
     const info = loaded.current;
     services.logging.developerLog(`Admob banner imp ${info?.description ?? 'BannerAd'} loaded: ${info?.responseId ?? 'null'}`);
-  }, [services]);
+  }, [onImpression, services]);
 
   if (failed) return <View style={styles.gone} testID="banner-ad-failed" />;
   const { BannerAdPlatformView } = services.ads;

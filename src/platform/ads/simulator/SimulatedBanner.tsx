@@ -12,7 +12,9 @@ export function simulatedBanner(simulator: AdSimulator): ComponentType<BannerAdP
     const [loaded, setLoaded] = useState(false);
     // The callbacks of the latest render, so a rebuild never restarts the ad.
     const latest = useRef(props);
-    latest.current = props;
+    useEffect(() => {
+      latest.current = props;
+    });
     const { adUnitId } = props;
 
     useEffect(() => {
