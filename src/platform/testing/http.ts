@@ -63,3 +63,6 @@ export class FakeHttp implements HttpService {
     });
   }
 }
+
+/** Drop-in for the service: `jest.mock('…/platform/http', () => jest.requireActual('…/platform/testing/http'))`. */
+export const http = new FakeHttp();
