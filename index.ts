@@ -1,5 +1,11 @@
 import { registerRootComponent } from 'expo';
 
+import { systemChrome } from './src/platform/systemChrome';
+import { AppHost } from './src/startup/AppHost';
 import { main } from './src/startup/main';
 
-registerRootComponent(main);
+// The platform needs its root component at once; it stays empty (behind the
+// launch screen) until start-up runs the root application.
+systemChrome.keepLaunchScreen();
+registerRootComponent(AppHost);
+main().catch((error: unknown) => console.error('Start-up failed', error));

@@ -15,7 +15,7 @@ describe('OrientationObserver', () => {
     ['/Podcast', all],
   ])('a pushed route named %s allows %j', (name, orientations) => {
     const chrome = new FakeSystemChrome();
-    new OrientationObserver(chrome).didPush({ key: 'k', name }, undefined);
+    new OrientationObserver(chrome).didPush({ key: 'k', name });
     expect(chrome.orientations).toEqual(orientations);
   });
 
@@ -25,7 +25,7 @@ describe('OrientationObserver', () => {
     observer.didPop({ key: 'p', name: '/page' }, { key: 'r', name: '/radio_home' });
     expect(chrome.orientations).toEqual(portrait);
     chrome.orientations = undefined;
-    observer.didPush({ key: 'u' }, undefined);
+    observer.didPush({ key: 'u' });
     observer.didPop({ key: 'p', name: '/page' }, undefined);
     expect(chrome.orientations).toBeUndefined();
   });

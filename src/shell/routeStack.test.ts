@@ -43,7 +43,6 @@ describe('stackRoutes', () => {
       ],
       type: 'stack',
       stale: false,
-      preloadedRoutes: [],
     });
     expect(routes).toEqual([{ key: 'a', name: '/home' }, { key: 'b' }]);
   });

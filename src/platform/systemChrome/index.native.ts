@@ -1,7 +1,8 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { lockAsync } from 'expo-screen-orientation';
+import * as LaunchScreen from 'expo-splash-screen';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { Platform } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 
 import { logging } from '../logging';
 import { preferredLocales } from './locales';
@@ -24,4 +25,15 @@ export const systemChrome: SystemChrome = {
     lockAsync(orientationLockFor(orientations)).catch(report('Orientation lock'));
   },
   preferredLocales,
+  setLayoutDirection(rightToLeft) {
+    // React Native applies a changed direction from the next start of the app on.
+    I18nManager.allowRTL(rightToLeft);
+    I18nManager.forceRTL(rightToLeft);
+  },
+  keepLaunchScreen() {
+    LaunchScreen.preventAutoHideAsync().catch(report('Keeping the launch screen'));
+  },
+  hideLaunchScreen() {
+    LaunchScreen.hideAsync().catch(report('Hiding the launch screen'));
+  },
 };

@@ -1,10 +1,15 @@
 import { preferredLocales } from './locales';
 import type { SystemChrome } from './types';
 
-// A browser page has no system bars to hide and cannot lock the orientation
-// outside full-screen mode, so only the locales are real here.
+// A browser page has no system bars to hide, no launch screen, and cannot lock
+// the orientation outside full-screen mode.
 export const systemChrome: SystemChrome = {
   setSystemBarsHidden() {},
   setPreferredOrientations() {},
   preferredLocales,
+  setLayoutDirection(rightToLeft) {
+    document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+  },
+  keepLaunchScreen() {},
+  hideLaunchScreen() {},
 };

@@ -3,6 +3,8 @@ import type { DeviceOrientation, PreferredLocale, SystemChrome } from '../system
 /** Records what the runtime asked of the system chrome; locales are set by the test. */
 export class FakeSystemChrome implements SystemChrome {
   barsHidden = false;
+  rightToLeft: boolean | undefined;
+  launchScreen: 'shown' | 'kept' | 'hidden' = 'shown';
   orientations: readonly DeviceOrientation[] | undefined;
   locales: readonly PreferredLocale[] = [{ languageCode: 'en', countryCode: 'US' }];
 
@@ -16,6 +18,18 @@ export class FakeSystemChrome implements SystemChrome {
 
   preferredLocales(): readonly PreferredLocale[] {
     return this.locales;
+  }
+
+  setLayoutDirection(rightToLeft: boolean): void {
+    this.rightToLeft = rightToLeft;
+  }
+
+  keepLaunchScreen(): void {
+    this.launchScreen = 'kept';
+  }
+
+  hideLaunchScreen(): void {
+    this.launchScreen = 'hidden';
   }
 }
 

@@ -1,0 +1,70 @@
+// The browser tests' harness: the exported web build served on 127.0.0.1 and
+// driven by the system Chromium through playwright-core.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from './harnessBrowser';
+import { DIST, ensureWebBuild, PROJECT_ROOT } from './harnessBuild';
+import { serveStatic, type StaticServer } from './harnessServer';
+
+export const SCREENSHOTS = join(PROJECT_ROOT, 'artifacts', 'screenshots');
+
+/** A phone-sized window with the splash picture's aspect ratio (1512 × 2688). */
+export const PHONE_VIEWPORT = { width: 378, height: 672 };
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  baseUrl: string;
+  /** Saves a picture of the page under artifacts/screenshots/. */
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** Called before the app is loaded, e.g. to route requests. */
+  beforeLoad?(page: Page, context: BrowserContext): Promise<void>;
+  /** Path to open; "/" by default. */
+  path?: string;
+}
+
+/**
+ * Builds the web export when needed, serves it, and opens the app in a fresh
+ * Chromium. The page starts from about:blank, so "back" past the app leaves it.
+ */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const executablePath = findChromium();
+  ensureWebBuild();
+  const server: StaticServer = await serveStatic(DIST);
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
+    const context = await browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.warn(`[page error] ${error.message}`));
+    await options.beforeLoad?.(page, context);
+    await page.goto(`${server.url}${options.path ?? '/'}`);
+    const opened = browser;
+    return {
+      browser: opened,
+      context,
+      page,
+      baseUrl: server.url,
+      async screenshot(name) {
+        mkdirSync(SCREENSHOTS, { recursive: true });
+        await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+      },
+      async close() {
+        await opened.close();
+        await server.close();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await server.close();
+    throw error;
+  }
+}

@@ -1,0 +1,10 @@
+// Browser end-to-end tests: run in Node, drive Chromium against the web export.
+module.exports = {
+  rootDir: '..',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // The export is built at most once per run, by the first test file that needs it.
+  maxWorkers: 1,
+  testTimeout: 120000,
+};

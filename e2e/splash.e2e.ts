@@ -1,0 +1,50 @@
+import { openApp, PHONE_VIEWPORT, type AppSession } from './harness';
+
+// This build's splash: a 40 × 40 indicator aligned at (0, 0.354…) of the screen.
+const INDICATOR_SIZE = 40;
+const ALIGNMENT = { x: 0, y: (2 * 1820) / 2688 - 1 };
+
+describe('splash screen', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    session = await openApp();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('shows the splash picture with the indicator at its point, then hands over to home within 3 to 5 s', async () => {
+    const { page } = session;
+    const indicator = page.getByTestId('splash-indicator');
+    await indicator.waitFor({ state: 'visible' });
+    const shownAt = Date.now();
+
+    await page.waitForFunction(() =>
+      [...document.images].some((image) => image.src.includes('splash_1691875395291.png') && image.complete && image.naturalWidth > 0),
+    );
+    const box = await indicator.boundingBox();
+    const { width, height } = PHONE_VIEWPORT;
+    expect(box?.width).toBeCloseTo(INDICATOR_SIZE, 0);
+    expect(box?.x).toBeCloseTo(((width - INDICATOR_SIZE) * (ALIGNMENT.x + 1)) / 2, 0);
+    expect(box?.y).toBeCloseTo(((height - INDICATOR_SIZE) * (ALIGNMENT.y + 1)) / 2, 0);
+    await session.screenshot('splash');
+
+    const home = page.getByLabel('Dashboard page', { exact: true });
+    await home.waitFor({ state: 'visible', timeout: 8000 });
+    const elapsed = Date.now() - shownAt;
+    expect(elapsed).toBeGreaterThanOrEqual(2800);
+    expect(elapsed).toBeLessThanOrEqual(5600);
+    expect(await indicator.count()).toBe(0);
+    await session.screenshot('home-dashboard');
+  });
+
+  it("does not return to the splash on the browser's back", async () => {
+    const { page, baseUrl } = session;
+    await page.goBack();
+    await page.waitForLoadState();
+    expect(page.url().startsWith(baseUrl)).toBe(false);
+    expect(await page.getByTestId('splash-indicator').count()).toBe(0);
+  });
+});

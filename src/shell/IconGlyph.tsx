@@ -1,0 +1,29 @@
+import { I18nManager, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import type { IconGlyph as Glyph } from '../definition';
+
+interface Props {
+  glyph: Pick<Glyph, 'codePoint' | 'fontFamily' | 'matchTextDirection'>;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** An icon drawn from its icon font by code point; decorative, the control around it carries the label. */
+export function IconGlyph({ glyph, size, color, style }: Props) {
+  const mirrored = glyph.matchTextDirection && I18nManager.isRTL;
+  return (
+    <Text
+      accessible={false}
+      importantForAccessibility="no"
+      aria-hidden
+      selectable={false}
+      style={[
+        { fontFamily: glyph.fontFamily, fontSize: size, lineHeight: size, color, fontWeight: 'normal', fontStyle: 'normal' },
+        mirrored ? { transform: [{ scaleX: -1 }] } : null,
+        style,
+      ]}>
+      {String.fromCodePoint(glyph.codePoint)}
+    </Text>
+  );
+}

@@ -1,0 +1,123 @@
+import {
+  getStateFromPath as defaultGetStateFromPath,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, View, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppDefinition } from '../definition';
+import { crashReports } from '../platform/crashReports';
+import { systemChrome } from '../platform/systemChrome';
+import { AppScope } from './AppScope';
+import { FONT_FILES } from './fonts';
+import { chooseLocale } from './locales';
+import { NavigationHub } from './NavigationHub';
+import { navigationTheme } from './navigationTheme';
+import { OrientationObserver, RouteActivityObserver } from './navigatorObservers';
+import { ActivityPage } from './pageScreens';
+import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
+import { stackRoutes, StackWatcher, UNNAMED_PAGE } from './routeStack';
+import { SplashScreen } from './splash/SplashScreen';
+import { StartGateContext, useNewStartGate } from './StartGate';
+import { UnnamedPageScreen } from './unnamedPages';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** The root of the app: the definition's scope, the route table and the navigator. */
+export function RootApp({ definition }: { definition: AppDefinition }) {
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const navigation = useNavigationContainerRef<ParamListBase>();
+  const table = useMemo(() => buildRouteTable(definition), [definition]);
+  const theme = useMemo(() => navigationTheme(definition.theme), [definition]);
+  const linking = useMemo(() => webLinking(definition), [definition]);
+  const locale = chooseLocale(systemChrome.preferredLocales());
+  useEffect(() => systemChrome.setLayoutDirection(locale.rightToLeft), [locale.rightToLeft]);
+
+  const [watchers] = useState(() => ({
+    orientation: new StackWatcher(new OrientationObserver(systemChrome)),
+    routes: new StackWatcher(new RouteActivityObserver(NavigationHub.instance, definition)),
+  }));
+  const observe = useCallback(
+    (state: NavigationState | undefined) => {
+      const routes = stackRoutes(state);
+      watchers.orientation.update(routes);
+      watchers.routes.update(routes);
+    },
+    [watchers],
+  );
+  const onReady = useCallback(() => {
+    crashReports.registerNavigationContainer(navigation);
+    observe(navigation.getRootState());
+  }, [navigation, observe]);
+
+  // A font that fails to load falls back to the system font rather than keeping the launch screen up.
+  if (!fontsLoaded && fontError === null) return null;
+
+  return (
+    <AppScope definition={definition}>
+      <SafeAreaProvider>
+        <View style={styles.fill} onLayout={() => systemChrome.hideLaunchScreen()}>
+          <NavigationContainer
+            ref={navigation}
+            theme={theme}
+            direction={locale.rightToLeft ? 'rtl' : 'ltr'}
+            linking={linking}
+            documentTitle={{ formatter: () => definition.title }}
+            onReady={onReady}
+            onStateChange={observe}>
+            <StartGateScope>
+              <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={SPLASH_ROUTE}>
+                  {() => <SplashScreen settings={definition.splash} homeActivity={table.homeActivity} />}
+                </Stack.Screen>
+                {[...table.pages].map(([route, entry]) => (
+                  <Stack.Screen key={route} name={route}>
+                    {() => <ActivityPage entry={entry} />}
+                  </Stack.Screen>
+                ))}
+                <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPageScreen} />
+              </Stack.Navigator>
+            </StartGateScope>
+          </NavigationContainer>
+        </View>
+      </SafeAreaProvider>
+    </AppScope>
+  );
+}
+
+/** Outlives route changes: it sits above the navigator. */
+function StartGateScope({ children }: { children: ReactNode }) {
+  const gate = useNewStartGate();
+  return <StartGateContext.Provider value={gate}>{children}</StartGateContext.Provider>;
+}
+
+/**
+ * In the browser the stack follows the page history, so the browser's back
+ * pops screens. Every start begins on the splash screen, whatever the address.
+ */
+function webLinking(definition: AppDefinition): LinkingOptions<ParamListBase> | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const screens: Record<string, string> = { [SPLASH_ROUTE]: 'splash', [UNNAMED_PAGE]: 'page/:pageId' };
+  for (const entry of definition.activities) screens[entry.activity.route] = entry.activity.route.slice(1);
+  let initial = true;
+  return {
+    prefixes: [],
+    config: { screens },
+    getStateFromPath: (path, options) => {
+      if (initial) {
+        initial = false;
+        return undefined;
+      }
+      return defaultGetStateFromPath(path, options);
+    },
+  };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

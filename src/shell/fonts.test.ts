@@ -1,0 +1,14 @@
+import { fontFace } from './fonts';
+
+describe('fontFace', () => {
+  it.each([
+    ['Roboto', 300, { fontFamily: 'Roboto_300Light' }],
+    ['Roboto', 700, { fontFamily: 'Roboto_700Bold' }],
+    ['Roboto', 600, { fontFamily: 'Roboto_700Bold' }],
+    ['Roboto', 100, { fontFamily: 'Roboto_300Light' }],
+    ['Lato', 400, { fontFamily: 'Lato_700Bold' }],
+    ['Georgia', 400, { fontFamily: 'Georgia', fontWeight: '400' }],
+  ] as const)('%s %d → %j', (family, weight, face) => {
+    expect(fontFace(family, weight)).toEqual(face);
+  });
+});

@@ -1,0 +1,64 @@
+import { useRef, useState, type ComponentRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toCssColor, type IconStyle, type TitleBarAction } from '../../definition';
+import { useAppTheme } from '../AppScope';
+import { nativeTextStyle } from '../fonts';
+import { IconGlyph } from '../IconGlyph';
+import { OVERFLOW_GLYPH } from './glyphs';
+
+/** The menu opens this far from its button. */
+export const MENU_OFFSET = { x: 0, y: 50 };
+
+interface Props {
+  actions: readonly TitleBarAction[];
+  iconStyle: IconStyle;
+  onSelect(action: TitleBarAction): void;
+}
+
+/** The title bar's overflow button and the menu of the actions that did not fit. */
+export function OverflowMenu({ actions, iconStyle, onSelect }: Props) {
+  const theme = useAppTheme();
+  const button = useRef<ComponentRef<typeof View>>(null);
+  const [anchor, setAnchor] = useState<{ x: number; y: number } | undefined>(undefined);
+
+  const open = () =>
+    button.current?.measureInWindow((x: number, y: number) => setAnchor({ x: x + MENU_OFFSET.x, y: y + MENU_OFFSET.y }));
+  const close = () => setAnchor(undefined);
+
+  return (
+    <>
+      <Pressable ref={button} accessibilityRole="button" accessibilityLabel="Show menu" onPress={open} style={styles.button}>
+        <IconGlyph glyph={OVERFLOW_GLYPH} size={iconStyle.size} color={toCssColor(iconStyle.color)} />
+      </Pressable>
+      <Modal transparent visible={anchor !== undefined} onRequestClose={close} animationType="fade">
+        <Pressable accessibilityLabel="Dismiss menu" style={StyleSheet.absoluteFill} onPress={close} />
+        {anchor ? (
+          <View
+            accessibilityRole="menu"
+            style={[styles.menu, { top: anchor.y, start: anchor.x, backgroundColor: toCssColor(theme.colorScheme.background) }]}>
+            {actions.map((action, index) => (
+              <Pressable
+                key={`${action.route}-${index}`}
+                accessibilityRole="menuitem"
+                accessibilityLabel={action.title}
+                onPress={() => {
+                  close();
+                  onSelect(action);
+                }}
+                style={styles.entry}>
+                <Text style={nativeTextStyle(theme.textTheme.subtitle1)}>{action.title}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  menu: { position: 'absolute', padding: 8, minWidth: 112, borderRadius: 4, elevation: 8, boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.3)' },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+});

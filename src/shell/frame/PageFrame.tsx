@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { toCssColor, type ActivityDefinition, type DashboardActivity } from '../../definition';
+import { assetBundle } from '../../platform/assetBundle';
+import { ThemeScope, useAppDefinition, useAppTheme } from '../AppScope';
+import { AppDrawer } from '../drawer/AppDrawer';
+import { DrawerLayout } from '../drawer/DrawerLayout';
+import { afterFrameBuild, BannerSlotArea, GamificationLayer } from '../frameSlots';
+import { TitleBar } from './TitleBar';
+import { hasDrawer, screenLabel } from './titleBarRules';
+
+interface FrameProps {
+  activity: ActivityDefinition;
+  children: ReactNode;
+  /** Runs instead of popping the screen when the title bar's back button is pressed. */
+  onBack?: () => void;
+}
+
+/** The frame of custom pages and the About screen. */
+export function PageFrame({ activity, children, onBack }: FrameProps) {
+  const content = activity.showHeader ? (
+    <View style={styles.fill}>
+      <TitleBar activity={activity} onBack={onBack} />
+      <View style={styles.fill}>{children}</View>
+    </View>
+  ) : (
+    <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.fill}>
+      {children}
+    </SafeAreaView>
+  );
+  return (
+    <FrameShell activity={activity}>
+      <View style={styles.layers}>
+        {content}
+        <GamificationLayer route={activity.route} />
+      </View>
+    </FrameShell>
+  );
+}
+
+/** The frame of dashboards: the dashboard draws its collapsing title bar itself, and no overlay. */
+export function DashboardFrame({ activity, children }: { activity: DashboardActivity; children: ReactNode }) {
+  return <FrameShell activity={activity}>{children}</FrameShell>;
+}
+
+function FrameShell({ activity, children }: { activity: ActivityDefinition; children: ReactNode }) {
+  const definition = useAppDefinition();
+  const appTheme = useAppTheme();
+  const theme = activity.theme ?? appTheme;
+  useAfterEveryBuild();
+  const drawer = hasDrawer(activity)
+    ? (close: () => void) => <AppDrawer drawer={definition.drawer} onClose={close} />
+    : undefined;
+  return (
+    <ThemeScope theme={theme}>
+      <View accessibilityLabel={screenLabel(activity)} style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
+        {activity.backgroundImage ? (
+          <Image
+            source={{ uri: assetBundle.assetUrl(activity.backgroundImage.path) }}
+            contentFit="cover"
+            contentPosition="center"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+          />
+        ) : null}
+        <DrawerLayout drawer={drawer}>
+          <View style={styles.fill}>{children}</View>
+          {activity.bannerEnabled ? <BannerSlotArea activity={activity} /> : null}
+        </DrawerLayout>
+      </View>
+    </ThemeScope>
+  );
+}
+
+/** Hands each committed build of the frame to the rate prompt, with a handle that knows whether the screen is still up. */
+function useAfterEveryBuild() {
+  const screen = useRef({ mounted: true });
+  useEffect(() => {
+    const current = screen.current;
+    current.mounted = true;
+    return () => {
+      current.mounted = false;
+    };
+  }, []);
+  useEffect(() => afterFrameBuild(screen.current));
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layers: { flex: 1, overflow: 'hidden' },
+});

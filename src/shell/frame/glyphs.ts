@@ -1,0 +1,12 @@
+import { Platform } from 'react-native';
+
+// Material Icons code points of the title bar's own controls, in each platform's style.
+const material = (codePoint: number, matchTextDirection = false) => ({
+  codePoint,
+  fontFamily: 'MaterialIcons',
+  matchTextDirection,
+});
+
+export const BACK_GLYPH = material(Platform.OS === 'ios' ? 0xe5e0 : 0xe5c4, true);
+export const MENU_GLYPH = material(0xe5d2);
+export const OVERFLOW_GLYPH = material(Platform.OS === 'ios' ? 0xe5d3 : 0xe5d4);

@@ -1,0 +1,21 @@
+import { ActivityEntry } from '../definition';
+import { buildRouteTable } from './routeTable';
+import { about, customPage, dashboard } from './testFixtures';
+
+describe('buildRouteTable', () => {
+  const home = new ActivityEntry(dashboard({ route: '/home' }));
+  const first = new ActivityEntry(customPage({ route: '/page', title: 'First' }));
+  const second = new ActivityEntry(customPage({ route: '/page', title: 'Second' }));
+  const aboutEntry = new ActivityEntry(about());
+
+  it('maps each route to its entry, the later entry replacing the earlier, and finds home', () => {
+    const table = buildRouteTable({ activities: [first, home, second, aboutEntry], homeRoute: '/home' });
+    expect([...table.pages.keys()].sort()).toEqual(['/about', '/home', '/page']);
+    expect(table.pages.get('/page')).toBe(second);
+    expect(table.homeActivity).toBe(home.activity);
+  });
+
+  it('fails when no activity has the home route', () => {
+    expect(() => buildRouteTable({ activities: [first], homeRoute: '/home' })).toThrow('/home');
+  });
+});
