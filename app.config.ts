@@ -62,6 +62,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { backgroundColor: '#F1F7F5', imageWidth: 160 }],
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       '@react-native-firebase/app',
+      // Ads: the ad network's app ids are per-build inputs, Google's public test app ids by default.
+      // iOS needs the tracking text (asking without it ends the app) and the SKAdNetwork ids.
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: process.env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713',
+          iosAppId: process.env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511',
+          userTrackingUsageDescription:
+            process.env.ADMOB_TRACKING_DESCRIPTION || 'This identifier will be used to deliver personalized ads to you.',
+          skAdNetworkItems: [
+            'cstr6suwn9.skadnetwork',
+            ...(process.env.ADMOB_SKADNETWORK_ITEMS ?? '').split(',').map((item) => item.trim()).filter(Boolean),
+          ],
+        },
+      ],
       // Crash reports: source maps are uploaded only when a token is given for the build.
       [
         '@sentry/react-native/expo',
