@@ -14,7 +14,7 @@ import {
 import type { DashboardItem, NativeAdCard } from '../../definition';
 import { DashboardTile, TileHostContext, type TileHost } from '../tiles';
 import { placeTiles } from './placement';
-import { IOS_SCROLL_FEEL } from './scrollFeel';
+import { IOS_SCROLL_FEEL } from '../search/scrollFeel';
 import { indexTiles, mountedRows, tilesBetween } from './tileWindow';
 
 /** Where a grid keeps its scroll offset, so that a rebuilt grid starts where the last one was. */

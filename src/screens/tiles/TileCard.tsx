@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { toCssColor, type EdgeInsets, type RoundedShape, type TileStyle } from '../../definition';
 import { assetBundle } from '../../platform/assetBundle';
-import { toNativeTextStyle } from './textStyle';
+import { nativeTextStyle } from '../../shell/fonts';
 
 // The toolkit's light press highlight, laid over the picture.
 const PRESS_HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
@@ -24,7 +24,7 @@ export function TileCard({ tile, onTap }: TileCardProps) {
             {pressed ? <View testID="tile-press-highlight" style={[StyleSheet.absoluteFill, { backgroundColor: PRESS_HIGHLIGHT }]} /> : null}
             <View style={styles.bottom}>
               <View style={[styles.caption, { backgroundColor: toCssColor(tile.labelBackground) }]}>
-                <Text style={toNativeTextStyle(tile.labelStyle)}>{tile.label}</Text>
+                <Text style={nativeTextStyle(tile.labelStyle)}>{tile.label}</Text>
                 <View style={styles.captionGap} />
               </View>
             </View>

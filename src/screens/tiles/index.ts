@@ -1,3 +1,2 @@
 export { DashboardTile } from './DashboardTile';
 export { TileHostContext, useKeepAlive, useTileHost, type TileHost } from './tileHost';
-export { fontFace, toNativeTextStyle } from './textStyle';

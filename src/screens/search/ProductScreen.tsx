@@ -1,0 +1,21 @@
+import type { StaticScreenProps } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../shell/AppScope';
+import { nativeTextStyle } from '../../shell/fonts';
+
+/** The shop's product page as far as this build goes: the product's title. */
+export function ProductScreen({ route }: StaticScreenProps<{ title: string }>) {
+  const theme = useAppTheme();
+  return (
+    <View accessibilityLabel="Product page" style={styles.page}>
+      <Text accessibilityRole="header" style={nativeTextStyle(theme.textTheme.headline6)}>
+        {route.params.title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});
