@@ -1,0 +1,2 @@
+export { AppWebView } from './native/NativeWebView';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { AppWebView } from './web/FrameWebView';
+export type * from './types';

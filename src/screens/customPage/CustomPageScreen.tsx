@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactElement } from 'react';
+
+import { CUSTOM_PAGE_ERROR_PAGE } from '../../assets';
+import type { CustomPageActivity } from '../../definition';
+import { assetBundle } from '../../platform/assetBundle';
+import { logging } from '../../platform/logging';
+import { AppWebView } from '../../platform/webView';
+import type { WebViewCallbacks } from '../../platform/webView/types';
+import { useAppDefinition } from '../../shell/AppScope';
+import { PageFrame } from '../../shell/frame/PageFrame';
+import { NavigationHub } from '../../shell/NavigationHub';
+import { pushUnnamedPage } from '../../shell/unnamedPages';
+import { handleLinkRequest, type LinkServices } from '../links/handleLink';
+import { openUrlExternally } from '../links/openUrlExternally';
+import { customPageBack } from './backHandling';
+import { PageLoadTracker } from './PageLoadTracker';
+import { useBackHandler } from './useBackHandler';
+import { CUSTOM_PAGE_OPTIONS } from './webViewOptions';
+
+/** One of the author's HTML pages in the in-app web view, inside the page frame. */
+export function CustomPageScreen({ activity }: { activity: CustomPageActivity }): ReactElement {
+  const [tracker] = useState(() => new PageLoadTracker({ pullToRefresh: true }));
+  const [frameActivity] = useState(() => activity.copyWith({ headerActions: [...activity.headerActions] }));
+  const definition = useAppDefinition();
+  const navigation = useNavigation();
+  useBackHandler(() => customPageBack(tracker));
+
+  const links: LinkServices = {
+    lookup: definition,
+    assets: assetBundle,
+    navigateTo: (target) => NavigationHub.instance.navigateTo(target, navigation),
+    pushPage: (page) => pushUnnamedPage(navigation, <CustomPageScreen activity={page} />),
+    openUrlExternally: (url) => openUrlExternally(url),
+    developerLog: (message) => logging.developerLog(message),
+  };
+  const callbacks: WebViewCallbacks = {
+    onCreated: (controller) => tracker.setController(controller),
+    onLoadStop: () => tracker.markLoaded(),
+    onLoadError: () => {
+      tracker.controller?.loadFile(CUSTOM_PAGE_ERROR_PAGE);
+      tracker.markLoaded();
+    },
+    onProgress: (percent) => tracker.progressChanged(percent),
+    shouldOverrideUrlLoading: (request) => handleLinkRequest(request.url, links),
+  };
+
+  return (
+    <PageFrame activity={frameActivity}>
+      <AppWebView
+        initial={{ file: activity.htmlFile }}
+        options={CUSTOM_PAGE_OPTIONS}
+        callbacks={callbacks}
+        refresher={tracker.refresher}
+      />
+    </PageFrame>
+  );
+}

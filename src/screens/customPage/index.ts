@@ -1,0 +1,3 @@
+export { CustomPageScreen } from './CustomPageScreen';
+export { PageLoadTracker, type LoadState } from './PageLoadTracker';
+export { UrlWebView, type ScriptHandler } from './UrlWebView';
