@@ -1,0 +1,93 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Route } from 'playwright-core';
+
+import { openApp, type AppSession } from './harness';
+import { PROJECT_ROOT } from './harnessBuild';
+
+interface UsageDefinition {
+  usageReporting: { serviceUrl: string; appKey: string; signingKey: string };
+  androidAPIKey: string;
+  iosAPIKey: string;
+}
+
+const definition = JSON.parse(
+  readFileSync(join(process.env.APP_DEFINITION_DIR ?? join(PROJECT_ROOT, 'src', 'generated'), 'app-definition.json'), 'utf8'),
+) as UsageDefinition;
+const host = new URL(definition.usageReporting.serviceUrl).hostname;
+const appKey = process.env.APP_USAGE_APP_KEY || definition.usageReporting.appKey;
+const secrets = [
+  process.env.APP_USAGE_SIGNING_KEY || definition.usageReporting.signingKey,
+  process.env.APP_ANDROID_API_KEY || definition.androidAPIKey,
+  process.env.APP_IOS_API_KEY || definition.iosAPIKey,
+];
+
+const PING = /\/v3\/ping\//;
+
+/** Opens the app with the usage service answered by `answer`, recording pings and console lines. */
+async function openWithUsageService(answer: (route: Route) => Promise<void>) {
+  const pings: string[] = [];
+  const consoleLines: string[] = [];
+  const session = await openApp({
+    async beforeLoad(page) {
+      page.on('console', (message) => consoleLines.push(message.text()));
+      await page.route(PING, async (route) => {
+        pings.push(route.request().url());
+        await answer(route);
+      });
+    },
+  });
+  return { session, pings, consoleLines };
+}
+
+/** Milliseconds from the splash indicator's appearance to the home dashboard's. */
+async function splashDuration(session: AppSession): Promise<number> {
+  await session.page.getByTestId('splash-indicator').waitFor({ state: 'visible' });
+  const shownAt = Date.now();
+  await session.page.getByLabel('Dashboard page', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+  return Date.now() - shownAt;
+}
+
+describe('usage service in the browser preview', () => {
+  let session: AppSession | undefined;
+
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('pings the configured host at start and applies the answer: the splash hands over after about 1 s', async () => {
+    const opened = await openWithUsageService((route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000, isEnabled: false }),
+      }),
+    );
+    session = opened.session;
+    const elapsed = await splashDuration(session);
+
+    expect(opened.pings[0]).toMatch(
+      new RegExp(`^https://${host.replace(/\./g, '\\.')}/v3/ping/\\?_v=3&a=${appKey}&l=1&f=0&_cb=\\d{13}$`),
+    );
+    expect(elapsed).toBeGreaterThanOrEqual(700);
+    expect(elapsed).toBeLessThan(2500);
+    expect(opened.consoleLines).toContain(`Ping url -> ${opened.pings[0]}`);
+    expect(opened.consoleLines).toContain('{"splashDelayMin":1000,"splashDelayMax":1000,"isEnabled":false}');
+    for (const secret of secrets) expect(opened.consoleLines.join('\n')).not.toContain(secret);
+  });
+
+  it('logs an answer the browser may not read as a ping failure, and nothing else changes', async () => {
+    // A real answer without cross-origin headers reaches the page as a failed
+    // fetch; playwright lets fulfilled answers through, so the failure is made here.
+    const opened = await openWithUsageService((route) => route.abort('failed'));
+    session = opened.session;
+    const elapsed = await splashDuration(session);
+
+    expect(opened.pings).toHaveLength(1);
+    expect(opened.consoleLines.some((line) => line.startsWith('Ping error -> '))).toBe(true);
+    expect(elapsed).toBeGreaterThanOrEqual(2800);
+    expect(elapsed).toBeLessThanOrEqual(5600);
+  });
+});
