@@ -4,7 +4,9 @@
 import type { AdsService } from '../../platform/ads/types';
 import type { Logging } from '../../platform/logging/types';
 import type { RandomSource } from '../../platform/random/types';
-import type { UsageEventLogger } from '../../shell/usageEventSink';
+
+/** `logUsageEvent` of telemetry: hands one named event to analytics; callers never wait for it. */
+export type UsageEventLogger = (name: string, params: Readonly<Record<string, string>>) => Promise<unknown>;
 
 export interface AdViewServices {
   ads: Pick<AdsService, 'createNativeAd' | 'NativeAdPlatformView' | 'BannerAdPlatformView'>;

@@ -3,7 +3,7 @@ import type { Clock } from '../../platform/clock/types';
 import type { AppLifecycle } from '../../platform/lifecycle/types';
 import type { Logging } from '../../platform/logging/types';
 import type { Timers } from '../../platform/timers/types';
-import type { UsageEventLogger } from '../../shell/usageEventSink';
+import type { UsageEventLogger } from '../ads/viewServices';
 
 /** What the controller reads of the usage client. */
 export interface InterstitialUsage {
