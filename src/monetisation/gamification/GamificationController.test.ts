@@ -10,7 +10,12 @@ const config = (overrides: Record<string, unknown> = {}): GamificationConfig =>
 function setUp(answers: (() => Promise<GamificationConfig | null>)[] = []) {
   const getConfig = jest.fn(() => (answers.shift() ?? (async () => config()))());
   const interstitials = { excludedRoutes: ['/stale'] as readonly string[] };
-  const controller = new GamificationController({ repository: { getConfig }, interstitials, timers, log: jest.fn() });
+  const controller = new GamificationController({
+    repository: { getConfig },
+    interstitials: () => interstitials,
+    timers,
+    log: jest.fn(),
+  });
   const notified = jest.fn();
   controller.subscribe(notified);
   return { controller, getConfig, interstitials, notified };
@@ -85,7 +90,7 @@ describe('GamificationController', () => {
   it('works without interstitial units', async () => {
     const controller = new GamificationController({
       repository: { getConfig: async () => config() },
-      interstitials: null,
+      interstitials: () => null,
       timers,
       log: jest.fn(),
     });

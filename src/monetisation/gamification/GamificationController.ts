@@ -18,8 +18,8 @@ export interface ExcludedRoutesTarget {
 
 export interface GamificationControllerOptions {
   readonly repository: { getConfig(): Promise<GamificationConfig | null> };
-  /** Null when the app has no interstitial units: there is nothing to exclude from. */
-  readonly interstitials: ExcludedRoutesTarget | null;
+  /** The interstitial controller, looked up at each refresh: ad set-up may create it later. */
+  readonly interstitials: () => ExcludedRoutesTarget | null;
   readonly timers: Timers;
   /** The developer log. */
   readonly log: (message: string) => void;
@@ -56,9 +56,8 @@ export class GamificationController {
   async refresh(): Promise<void> {
     const config = await this.options.repository.getConfig();
     const enabled = config !== null && config.enabled;
-    if (this.options.interstitials) {
-      this.options.interstitials.excludedRoutes = enabled ? [...config.activityPaths] : [];
-    }
+    const interstitials = this.options.interstitials();
+    if (interstitials) interstitials.excludedRoutes = enabled ? [...config.activityPaths] : [];
     this.setState(enabled ? gamificationEnabled(config) : GamificationDisabled);
   }
 

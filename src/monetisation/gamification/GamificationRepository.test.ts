@@ -1,27 +1,10 @@
-import * as fc from 'fast-check';
-
 import { http } from '../../platform/http';
-import type { HttpRequest, HttpResponse } from '../../platform/http/types';
+import type { HttpResponse } from '../../platform/http/types';
 import { textResponse } from '../../platform/testing/http';
 import { answerGamificationRequest, GamificationResponder, RESPONDER_PAGE_URL } from './GamificationResponder';
 import { GamificationRepository } from './GamificationRepository';
 import { bannerJson } from './testConfigs';
-
-function repositoryWith(answer: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>) {
-  const requests: HttpRequest[] = [];
-  const log: string[] = [];
-  const repository = new GamificationRepository({
-    packageName: 'com.example.app',
-    projectId: '1234567',
-    installationId: async () => 'uuid-1',
-    client: http.createClient(async (request) => {
-      requests.push(request);
-      return answer(request);
-    }),
-    log: (message) => log.push(message),
-  });
-  return { repository, requests, log };
-}
+import { repositoryWith } from './testRepository';
 
 const PREFIX = 'GamificationRepository.getConfig() error: ';
 
@@ -90,26 +73,5 @@ describe('GamificationRepository.getConfig', () => {
     });
     await expect(repository.getConfig()).resolves.toBeNull();
     expect(log[0]).toContain('gamification_uuid');
-  });
-
-  it('never rejects, whatever JSON or bytes come back', async () => {
-    const body = fc.oneof(
-      fc.jsonValue().map((value) => new TextEncoder().encode(JSON.stringify(value))),
-      fc.record({ ...Object.fromEntries(Object.keys(bannerJson()).map((key) => [key, fc.jsonValue()])) }).map(
-        (value) => new TextEncoder().encode(JSON.stringify(value)),
-      ),
-      fc.uint8Array(),
-    );
-    await fc.assert(
-      fc.asyncProperty(body, fc.constantFrom(200, 404), fc.option(fc.string()), async (bytes, status, contentType) => {
-        const { repository } = repositoryWith(() => ({
-          status,
-          headers: contentType === null ? {} : ({ 'content-type': contentType } as Record<string, string>),
-          body: bytes,
-        }));
-        const config = await repository.getConfig();
-        expect(config === null || typeof config.enabled === 'boolean').toBe(true);
-      }),
-    );
   });
 });

@@ -27,7 +27,7 @@ class ScriptedDialogs implements RateDialogPresenter {
   readonly messages: string[] = [];
   private pending: ((result: RateDialogResult) => void) | undefined;
 
-  present(_screen: ScreenContext, message: string): Promise<RateDialogResult> {
+  present(message: string): Promise<RateDialogResult> {
     this.messages.push(message);
     return new Promise((resolve) => {
       this.pending = resolve;

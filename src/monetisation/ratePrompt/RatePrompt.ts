@@ -15,14 +15,14 @@ import {
 
 export type RateDialogResult = 'rate' | 'later' | 'noThanks' | 'dismissed';
 
-/** The page that asks; a dialog belongs to it and goes with it. */
+/** The page that asks, as its frame hands it over after a build. */
 export interface ScreenContext {
   readonly mounted: boolean;
 }
 
-/** Shows the rate dialog over a page and answers how it was closed. */
+/** Shows the rate dialog modally and answers how it was closed. */
 export interface RateDialogPresenter {
-  present(screen: ScreenContext, message: string): Promise<RateDialogResult>;
+  present(message: string): Promise<RateDialogResult>;
 }
 
 export interface RatePromptServices {
@@ -107,7 +107,7 @@ export class RatePromptController {
     }
     void this.raise(running, 'dialogOpened');
     const message = running.settings.message || DEFAULT_RATE_MESSAGE;
-    const result = screen.mounted ? await dialogs.present(screen, message) : 'dismissed';
+    const result = screen.mounted ? await dialogs.present(message) : 'dismissed';
     switch (result) {
       case 'rate':
         void this.raise(running, 'ratePressed');

@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toCssColor } from '../../definition/color';
+import type { BannerDetails } from './config';
+import type { FaceLookup } from './fonts';
+
+export interface BannerCardProps {
+  readonly details: BannerDetails;
+  readonly face: FaceLookup;
+  readonly onClose: () => void;
+  readonly onOpen: () => void;
+}
+
+export function BannerCard({ details, face, onClose, onOpen }: BannerCardProps) {
+  return (
+    <View style={[styles.card, { backgroundColor: toCssColor(details.themeColor) }]}>
+      <View style={styles.titleRow}>
+        <Text
+          style={[
+            styles.title,
+            face(details.titleFonts, 700),
+            { fontSize: details.titleSize, color: toCssColor(details.titleColor) },
+          ]}
+        >
+          {details.title}
+        </Text>
+        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close">
+          {/* The close glyph (0xE16A in the toolkit's icon font) is "close" in this font. */}
+          <MaterialIcons name="close" size={24} color="#000000" />
+        </Pressable>
+      </View>
+      <Text
+        style={[
+          styles.text,
+          face(details.textFonts, 400),
+          { fontSize: details.textSize, color: toCssColor(details.textColor) },
+        ]}
+      >
+        {details.text}
+      </Text>
+      <Pressable
+        onPress={onOpen}
+        style={[styles.button, { backgroundColor: toCssColor(details.buttonColor) }]}
+        accessibilityRole="button"
+        accessibilityLabel={details.buttonText}
+      >
+        <Text
+          style={[
+            styles.buttonLabel,
+            face(details.textFonts, 600),
+            { fontSize: details.textSize, color: toCssColor(details.buttonTextColor) },
+          ]}
+        >
+          {details.buttonText}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    marginHorizontal: 25,
+    paddingLeft: 20,
+    paddingBottom: 20,
+    borderRadius: 14,
+    boxShadow: '0px 10px 36px 0px rgba(0, 0, 0, 0.137)',
+  },
+  titleRow: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },
+  title: { flex: 1, marginTop: 20 },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  text: { marginVertical: 15, marginRight: 20 },
+  button: {
+    alignSelf: 'flex-end',
+    marginRight: 20,
+    borderRadius: 34,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  buttonLabel: { textAlign: 'center' },
+});

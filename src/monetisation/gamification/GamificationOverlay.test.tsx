@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+
+import { timers } from '../../platform/timers';
+import { ThemeScope } from '../../shell/AppScope';
+import { theme } from '../ads/testFixtures';
+import type { GamificationConfig } from './config';
+import { GamificationController } from './GamificationController';
+import { GamificationOverlay } from './GamificationOverlay';
+import { GamificationScope } from './GamificationScope';
+import { parseGamificationConfig } from './parseConfig';
+import { bannerJson, iconJson } from './testConfigs';
+import { views } from './testWebView';
+
+jest.mock('../../platform/webView', () => jest.requireActual('./testWebView'));
+
+const PAGE = '/custompage_1';
+
+async function showing(config: GamificationConfig) {
+  let current: GamificationConfig | null = config;
+  const controller = new GamificationController({
+    repository: { getConfig: async () => current },
+    interstitials: () => null,
+    timers,
+    log: jest.fn(),
+  });
+  await controller.refresh();
+  return { controller, setAnswer: (next: GamificationConfig | null) => (current = next) };
+}
+
+const overlays = (controller: GamificationController, ...routes: string[]) => (
+  <ThemeScope theme={theme()}>
+    <GamificationScope controller={controller}>
+      {routes.map((route) => (
+        <GamificationOverlay key={route} route={route} />
+      ))}
+    </GamificationScope>
+  </ThemeScope>
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  views.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('GamificationOverlay', () => {
+  it('shows the banner on a listed page only', async () => {
+    const { controller } = await showing(parseGamificationConfig(bannerJson({ activityPaths: [PAGE] })));
+    await render(overlays(controller, PAGE, '/custompage_2'));
+    expect(screen.getAllByText('Title')).toHaveLength(1);
+    expect(screen.getByLabelText('Some button text')).toBeOnTheScreen();
+  });
+
+  it('shows nothing outside the scope or with the built-in configuration (no paths)', async () => {
+    const { controller } = await showing(parseGamificationConfig(bannerJson()));
+    await render(
+      <ThemeScope theme={theme()}>
+        <GamificationOverlay route={PAGE} />
+        {overlays(controller, PAGE)}
+      </ThemeScope>,
+    );
+    expect(screen.queryByText('Title')).toBeNull();
+  });
+
+  it('close hides the element on every screen until the next refresh shows it again', async () => {
+    const { controller } = await showing(parseGamificationConfig(bannerJson({ activityPaths: [PAGE, '/about'] })));
+    await render(overlays(controller, PAGE, '/about'));
+    expect(screen.getAllByText('Title')).toHaveLength(2);
+    await fireEvent.press(screen.getAllByLabelText('Close')[0]!);
+    expect(screen.queryByText('Title')).toBeNull();
+    await act(() => controller.refresh());
+    expect(screen.getAllByText('Title')).toHaveLength(2);
+  });
+
+  it('the button hides the element and opens its page, which closes the dialog through "closeWebView"', async () => {
+    const { controller } = await showing(parseGamificationConfig(bannerJson({ activityPaths: [PAGE] })));
+    await render(overlays(controller, PAGE));
+    await fireEvent.press(screen.getByLabelText('Some button text'));
+    expect(screen.queryByText('Title')).toBeNull();
+    expect(views).toHaveLength(1);
+    expect(views[0]!.props.initial).toEqual({ url: 'https://www.example.com/' });
+    await act(async () => {
+      await views[0]!.controller.handlers.get('closeWebView')!();
+    });
+    expect(screen.queryByTestId('app-web-view')).toBeNull();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'vantrelv3://custompage'])(
+    'never opens %s from a configuration',
+    async (url) => {
+      const { controller } = await showing(parseGamificationConfig(bannerJson({ activityPaths: [PAGE], url })));
+      await render(overlays(controller, PAGE));
+      await fireEvent.press(screen.getByLabelText('Some button text'));
+      expect(views).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['left', ['icon', 'label']],
+    ['right', ['label', 'icon']],
+  ])('icon at the %s: order %j, image tinted, opens its page', async (location, order) => {
+    const { controller } = await showing(parseGamificationConfig(iconJson({ location, activityPaths: [PAGE] })));
+    await render(overlays(controller, PAGE));
+    const icon = screen.getByLabelText('Title');
+    const label = screen.getByText('Title');
+    const parts = icon.parent!.children.filter((child) => typeof child !== 'string');
+    const indexOf = (node: typeof icon) => parts.findIndex((part) => part === node || part.queryAll((n) => n === node).length > 0);
+    expect(indexOf(icon) < indexOf(label) ? ['icon', 'label'] : ['label', 'icon']).toEqual(order);
+    expect(screen.getByTestId('gamification-icon-image').props.tintColor).toBe(processColor('#FFFFFF'));
+    await fireEvent.press(icon);
+    expect(screen.queryByText('Title')).toBeNull();
+    expect(views[0]!.props.initial).toEqual({ url: 'https://www.example.com/' });
+  });
+
+  it('draws a family the app does not ship in the theme family instead', async () => {
+    const { controller } = await showing(
+      parseGamificationConfig(bannerJson({ activityPaths: [PAGE], titleFonts: 'Comic Neue' })),
+    );
+    await render(overlays(controller, PAGE));
+    expect(StyleSheet.flatten(screen.getByText('Title').props.style).fontFamily).toBe('Roboto_700Bold');
+  });
+});

@@ -1,0 +1,16 @@
+// Text faces for the configuration's family names. A configuration names
+// families freely; one the app does not ship falls back to the theme's family
+// rather than breaking the screen.
+import type { TextStyle as NativeTextStyle } from 'react-native';
+
+import type { FontWeight } from '../../definition/values';
+import { fontFace } from '../../shell/fonts';
+
+export type FaceLookup = (family: string, weight: FontWeight) => Pick<NativeTextStyle, 'fontFamily' | 'fontWeight'>;
+
+/** The shipped face of `family`, else of `fallbackFamily`, at the nearest loaded weight. */
+export function configFace(family: string, weight: FontWeight, fallbackFamily: string): ReturnType<FaceLookup> {
+  const face = fontFace(family, weight);
+  // Only families the app does not ship come back with a weight to synthesise.
+  return face.fontWeight === undefined ? face : fontFace(fallbackFamily, weight);
+}

@@ -1,0 +1,3 @@
+export { RatePrompt } from './shared';
+export { RatePromptHost } from './RatePromptHost';
+export type { ScreenContext } from './RatePrompt';
