@@ -1,6 +1,7 @@
 // Phone-build readiness, offline: Hermes bundles for Android and iOS, then
 // `expo prebuild` of a throw-away copy of the project with every config plugin.
 // Nothing is left behind in the work tree.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
