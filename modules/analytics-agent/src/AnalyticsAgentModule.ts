@@ -10,8 +10,11 @@ export interface NativeAgentSettings {
 }
 
 export interface AnalyticsAgentNativeModule {
-  /** Builds the agent once per process; later calls do nothing. */
-  start(settings: NativeAgentSettings): void;
+  /**
+   * Builds the agent once per process; later calls do nothing. Synchronous on
+   * Android, queued before any event on iOS.
+   */
+  start(settings: NativeAgentSettings): Promise<void> | void;
   /** Answers the agent's record status in camel case ("recorded", "failed", …). */
   logEvent(name: string, params: Record<string, string>): Promise<string>;
 }

@@ -18,7 +18,10 @@ function toStatus(answer: string): EventRecordStatus {
 
 function nativeAgent(module: AnalyticsAgentNativeModule): AnalyticsAgent {
   return {
-    start: (settings) => module.start({ ...settings }),
+    start: (settings) => {
+      // Not awaited: the runtime never sees how the agent fares.
+      void Promise.resolve(module.start({ ...settings })).catch(() => undefined);
+    },
     logEvent: async (name, params) => toStatus(await module.logEvent(name, { ...params })),
   };
 }
