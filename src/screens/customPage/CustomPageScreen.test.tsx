@@ -1,0 +1,162 @@
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { buildAppDefinition } from '../../generated';
+import { FAKE_ASSET_ROOT } from '../../platform/testing/assetBundle';
+import { latestWebView } from '../../platform/testing/webView';
+import { AppScope } from '../../shell/AppScope';
+import { NavigationHub } from '../../shell/NavigationHub';
+import { UNNAMED_PAGE } from '../../shell/routeStack';
+import { UnnamedPageScreen } from '../../shell/unnamedPages';
+import { openUrlExternally } from '../links/openUrlExternally';
+import { CustomPageScreen } from './CustomPageScreen';
+
+const STEP_2 = '/custompage_1684948197_14729f396f';
+const INNER_DASHBOARD = '/dashboard_1684947682_309f589a65';
+const PAGE_2 = `downloaded_assets${STEP_2}/page2.html`;
+
+jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../../platform/webView', () => jest.requireActual('../../platform/testing/webView'));
+// The frame is the shell's; here it only shows the activity it was given.
+jest.mock('../../shell/frame/PageFrame', () => {
+  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    PageFrame: ({ activity, children }: { activity: { title: string }; children: React.ReactNode }) => (
+      <View style={{ flex: 1 }}>
+        <Text>{activity.title}</Text>
+        {children}
+      </View>
+    ),
+  };
+});
+jest.mock('../links/openUrlExternally', () => ({ openUrlExternally: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/assetBundle', () => {
+  const { fakeAssetBundle } = jest.requireActual<typeof import('../../platform/testing/assetBundle')>(
+    '../../platform/testing/assetBundle',
+  );
+  return {
+    assetBundle: fakeAssetBundle([
+      'downloaded_assets/custompage_1684948197_14729f396f/index.html',
+      'downloaded_assets/custompage_1684948197_14729f396f/page2.html',
+    ]),
+  };
+});
+
+const definition = buildAppDefinition();
+const Stack = createNativeStackNavigator();
+const Blank = () => <View />;
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The app's pages in a real stack, with STEP 2 opened on top of a start screen. */
+async function openStepTwo() {
+  const navigation = createNavigationContainerRef();
+  await render(
+    <AppScope definition={definition}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="/start" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="/start" component={Blank} />
+            {definition.activities.map(({ activity }) => (
+              <Stack.Screen key={activity.route} name={activity.route}>
+                {() => (activity.kind === 'customPage' ? <CustomPageScreen activity={activity} /> : <Blank />)}
+              </Stack.Screen>
+            ))}
+            <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPageScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </AppScope>,
+  );
+  await act(async () => navigation.dispatch(StackActions.push(STEP_2)));
+  const view = latestWebView();
+  await act(async () => view.create());
+  const routes = () => navigation.getRootState().routes.map((route) => route.name);
+  const back = () => act(async () => navigation.goBack());
+  return { navigation, view, routes, back };
+}
+
+describe('CustomPageScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the page file in its frame and, with the history walked, closes on back', async () => {
+    const { view, routes, back } = await openStepTwo();
+    expect(view.currentUrl).toBe(FAKE_ASSET_ROOT + `downloaded_assets${STEP_2}/index.html`);
+    expect(screen.getByText('STEP 2')).toBeTruthy();
+
+    expect(view.navigate('https://example.com/a')).toBe('allow');
+    expect(view.navigate('https://example.com/b')).toBe('allow');
+    await back();
+    expect(view.currentUrl).toBe('https://example.com/a');
+    await back();
+    expect(view.currentUrl).toMatch(/index\.html$/);
+    expect(routes()).toEqual(['/start', STEP_2]);
+    await back();
+    expect(routes()).toEqual(['/start']);
+  });
+
+  it('replaces a failed page by the error page, and back skips the failed entry', async () => {
+    const { view, routes, back } = await openStepTwo();
+    view.navigate('https://unreachable.example/');
+    await act(async () => view.loadError());
+    expect(view.loadedFiles).toEqual(['assets/custom_page_error.html']);
+    await back();
+    expect(view.currentUrl).toMatch(/index\.html$/);
+    expect(routes()).toEqual(['/start', STEP_2]);
+  });
+
+  it('opens an in-app activity through the hub and keeps the page underneath', async () => {
+    const navigateTo = jest.spyOn(NavigationHub.instance, 'navigateTo');
+    const { view, routes } = await openStepTwo();
+    let answer;
+    await act(async () => {
+      answer = view.navigate(`vantrelv3:/${INNER_DASHBOARD}`);
+    });
+    expect(answer).toBe('cancel');
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['/start', STEP_2, INNER_DASHBOARD]);
+    expect(view.currentUrl).toMatch(/index\.html$/);
+  });
+
+  it('pushes a sub-page directly on a new screen, with the page title', async () => {
+    const navigateTo = jest.spyOn(NavigationHub.instance, 'navigateTo');
+    const { view, routes } = await openStepTwo();
+    await act(async () => {
+      view.navigate(`vantrelv3:/${STEP_2}/page2.html`);
+    });
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['/start', STEP_2, UNNAMED_PAGE]);
+    const subPage = latestWebView();
+    expect(subPage).not.toBe(view);
+    expect(subPage.currentUrl).toBe(FAKE_ASSET_ROOT + PAGE_2);
+    expect(screen.getAllByText('STEP 2').length).toBeGreaterThan(0);
+  });
+
+  it('opens the error page on a new screen for a missing sub-page', async () => {
+    const { view, routes } = await openStepTwo();
+    await act(async () => {
+      view.navigate(`vantrelv3:/${STEP_2}/page9.html`);
+    });
+    expect(routes()).toEqual(['/start', STEP_2, UNNAMED_PAGE]);
+    expect(latestWebView().currentUrl).toBe(FAKE_ASSET_ROOT + 'assets/custom_page_error.html');
+  });
+
+  it('hands outside links to other apps and stays on the page', async () => {
+    const { view, routes } = await openStepTwo();
+    expect(view.navigate('Tel:+441632960000')).toBe('cancel');
+    expect(openUrlExternally).toHaveBeenCalledWith('tel:+441632960000');
+    expect(routes()).toEqual(['/start', STEP_2]);
+    expect(view.currentUrl).toMatch(/index\.html$/);
+  });
+
+  it('closes at once when back comes before the web view exists', async () => {
+    const { navigation, routes } = await openStepTwo();
+    await act(async () => navigation.dispatch(StackActions.push(STEP_2)));
+    expect(routes()).toEqual(['/start', STEP_2, STEP_2]);
+    await act(async () => navigation.goBack());
+    expect(routes()).toEqual(['/start', STEP_2]);
+  });
+});
