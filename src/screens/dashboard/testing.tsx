@@ -1,28 +1,36 @@
 // Test helpers: render a screen element inside a real stack navigator, so
-// taps that navigate can be followed to the route they open.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+// taps that navigate can be followed to the route they open, inside the
+// app-wide scope of this build's definition.
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { DashboardActivity, type AppDefinition } from '../../definition';
 import { buildAppDefinition } from '../../generated';
-import { DashboardActivity } from '../../definition';
+import { AppScope } from '../../shell/AppScope';
 
 const Stack = createNativeStackNavigator();
 const Blank = () => <View />;
 
-export async function renderInStack(element: ReactElement, otherRoutes: readonly string[] = []) {
-  const navigation = createNavigationContainerRef();
+export async function renderInStack(
+  element: ReactElement,
+  otherRoutes: readonly string[] = [],
+  definition: AppDefinition = buildAppDefinition(),
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const tree = (content: ReactElement) => (
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="/host" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/host">{() => content}</Stack.Screen>
-        {otherRoutes.map((route) => (
-          <Stack.Screen key={route} name={route} component={Blank} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <AppScope definition={definition}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="/host" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/host">{() => content}</Stack.Screen>
+          {otherRoutes.map((route) => (
+            <Stack.Screen key={route} name={route} component={Blank} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppScope>
   );
   const view = await render(tree(element));
   /** Rebuilds the hosted element with new props; its component keeps its state. */
