@@ -74,7 +74,7 @@ async function openStepTwo() {
   await act(async () => navigation.dispatch(StackActions.push(STEP_2)));
   const view = latestWebView();
   await act(async () => view.create());
-  const routes = () => navigation.getRootState().routes.map((route) => route.name);
+  const routes = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
   const back = () => act(async () => navigation.goBack());
   return { navigation, view, routes, back };
 }
