@@ -1,0 +1,50 @@
+import type { AnalyticsAgentNativeModule } from '../../../modules/analytics-agent';
+
+const mockNative: jest.Mocked<AnalyticsAgentNativeModule> = { start: jest.fn(), logEvent: jest.fn() };
+let mockLinked = true;
+jest.mock('../../../modules/analytics-agent', () => ({
+  get AnalyticsAgentModule() {
+    return mockLinked ? mockNative : null;
+  },
+}));
+
+function load() {
+  let service: typeof import('.').analyticsAgent | undefined;
+  jest.isolateModules(() => {
+    service = (jest.requireActual('.') as typeof import('.')).analyticsAgent;
+  });
+  return service!;
+}
+
+describe('analytics agent on a phone', () => {
+  it('is absent when the binary lacks the native module', () => {
+    mockLinked = false;
+    expect(load().agent).toBeUndefined();
+    mockLinked = true;
+  });
+
+  it.each([
+    ['recorded', 'recorded'],
+    ['paramsCountExceeded', 'paramsCountExceeded'],
+    ['somethingNew', 'failed'],
+  ])('answers the native status %s as %s', async (answer, status) => {
+    mockNative.logEvent.mockResolvedValue(answer);
+    await expect(load().agent?.logEvent('v3-navigation', { to: 'about_activity' })).resolves.toBe(status);
+    expect(mockNative.logEvent).toHaveBeenLastCalledWith('v3-navigation', { to: 'about_activity' });
+  });
+
+  it('does not let a rejected start escape', async () => {
+    mockNative.start.mockRejectedValue(new Error('no context'));
+    const settings = {
+      apiKey: 'K',
+      reportLocation: false,
+      includeBackgroundSessionsInMetrics: false,
+      dataSaleOptOut: true,
+      userId: '1',
+      versionName: '2',
+    };
+    expect(() => load().agent?.start(settings)).not.toThrow();
+    await new Promise(setImmediate);
+    expect(mockNative.start).toHaveBeenCalledWith(settings);
+  });
+});
