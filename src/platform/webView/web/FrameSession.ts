@@ -208,8 +208,8 @@ export class FrameSession implements WebViewController {
 
   private async readWithProgress(response: Response, load: number): Promise<string> {
     const total = Number(response.headers.get('content-length')) || 0;
-    const reader = response.body?.getReader();
-    if (reader === undefined || total === 0) return response.text();
+    if (total === 0 || response.body === null) return response.text();
+    const reader = response.body.getReader();
     const decoder = new TextDecoder();
     let text = '';
     let received = 0;
