@@ -1,10 +1,16 @@
-// Expo's flat config, plus the project's own ignores.
+// Expo's flat config, plus the project's own ignores and Node globals for the
+// build scripts.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'artifacts/*', '.expo/*', 'android/*', 'ios/*', 'src/generated/downloaded_assets/*'],
+    ignores: ['dist/*', 'artifacts/*', '.expo/*', '.build/*', 'android/*', 'ios/*', 'public/*', 'src/generated/downloaded_assets/*'],
+  },
+  {
+    files: ['*.js', 'tools/**/*.js', 'tools/**/*.mjs', 'e2e/**/*.js'],
+    languageOptions: { globals: globals.node },
   },
 ]);
