@@ -62,6 +62,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { backgroundColor: '#F1F7F5', imageWidth: 160 }],
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       '@react-native-firebase/app',
+      // Custom pages: the pages as files the web view reads, and the outside-app link schemes it may ask about.
+      './plugins/withAppPages',
+      './plugins/withOutsideLinks',
       // Ads: the ad network's app ids are per-build inputs, Google's public test app ids by default.
       // iOS needs the tracking text (asking without it ends the app) and the SKAdNetwork ids.
       [
