@@ -12,3 +12,5 @@ export const CUSTOM_PAGE_ERROR_PAGE_NAME = 'custom_page_error.html';
 
 /** Shown by the URL web view panel when its page fails to load. */
 export const URL_WEB_VIEW_ERROR_PAGE = 'assets/error_page.html';
+
+export const URL_WEB_VIEW_ERROR_PAGE_NAME = 'error_page.html';

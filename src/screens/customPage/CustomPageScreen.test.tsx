@@ -108,6 +108,13 @@ describe('CustomPageScreen', () => {
     expect(routes()).toEqual(['/start', STEP_2]);
   });
 
+  it('does not load the error page again when the error page itself fails', async () => {
+    const { view } = await openStepTwo();
+    await act(async () => view.loadError());
+    await act(async () => view.loadError());
+    expect(view.loadedFiles).toEqual(['assets/custom_page_error.html']);
+  });
+
   it('opens an in-app activity through the hub and keeps the page underneath', async () => {
     const navigateTo = jest.spyOn(NavigationHub.instance, 'navigateTo');
     const { view, routes } = await openStepTwo();

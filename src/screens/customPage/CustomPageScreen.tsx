@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 
-import { CUSTOM_PAGE_ERROR_PAGE } from '../../assets';
+import { CUSTOM_PAGE_ERROR_PAGE, CUSTOM_PAGE_ERROR_PAGE_NAME } from '../../assets';
 import type { CustomPageActivity } from '../../definition';
 import { assetBundle } from '../../platform/assetBundle';
 import { logging } from '../../platform/logging';
@@ -37,8 +37,9 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
   const callbacks: WebViewCallbacks = {
     onCreated: (controller) => tracker.setController(controller),
     onLoadStop: () => tracker.markLoaded(),
-    onLoadError: () => {
-      tracker.controller?.loadFile(CUSTOM_PAGE_ERROR_PAGE);
+    onLoadError: (url) => {
+      // If the error page itself cannot load, loading it again would never end.
+      if (!url.includes(CUSTOM_PAGE_ERROR_PAGE_NAME)) tracker.controller?.loadFile(CUSTOM_PAGE_ERROR_PAGE);
       tracker.markLoaded();
     },
     onProgress: (percent) => tracker.progressChanged(percent),

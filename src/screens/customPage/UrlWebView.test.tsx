@@ -62,5 +62,8 @@ describe('UrlWebView', () => {
     await act(async () => view.loadError());
     expect(view.loadedFiles).toEqual(['assets/error_page.html']);
     expect(tracker.state()).toBe('loaded');
+    // The error page failing in turn is left as it is.
+    await act(async () => view.loadError());
+    expect(view.loadedFiles).toEqual(['assets/error_page.html']);
   });
 });

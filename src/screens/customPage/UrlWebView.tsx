@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { URL_WEB_VIEW_ERROR_PAGE } from '../../assets';
+import { URL_WEB_VIEW_ERROR_PAGE, URL_WEB_VIEW_ERROR_PAGE_NAME } from '../../assets';
 import { AppWebView } from '../../platform/webView';
 import type { ScriptHandlerCallback, WebViewCallbacks } from '../../platform/webView/types';
 import type { PageLoadTracker } from './PageLoadTracker';
@@ -33,8 +33,9 @@ export function UrlWebView({ url, handlers, tracker, style }: UrlWebViewProps): 
       for (const handler of handlers) controller.addScriptHandler(handler.name, handler.callback);
     },
     onLoadStop: () => tracker.markLoaded(),
-    onLoadError: () => {
-      tracker.controller?.loadFile(URL_WEB_VIEW_ERROR_PAGE);
+    onLoadError: (failedUrl) => {
+      // If the error page itself cannot load, loading it again would never end.
+      if (!failedUrl.includes(URL_WEB_VIEW_ERROR_PAGE_NAME)) tracker.controller?.loadFile(URL_WEB_VIEW_ERROR_PAGE);
       tracker.markLoaded();
     },
     onProgress: (percent) => tracker.progressChanged(percent),
