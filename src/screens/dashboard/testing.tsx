@@ -4,7 +4,7 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { DashboardActivity, type AppDefinition } from '../../definition';
@@ -16,7 +16,8 @@ const Blank = () => <View />;
 
 export async function renderInStack(
   element: ReactElement,
-  otherRoutes: readonly string[] = [],
+  /** More routes of the stack: a blank screen, or the screen given. */
+  otherRoutes: readonly (string | readonly [string, ComponentType])[] = [],
   definition: AppDefinition = buildAppDefinition(),
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -25,9 +26,10 @@ export async function renderInStack(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="/host" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/host">{() => content}</Stack.Screen>
-          {otherRoutes.map((route) => (
-            <Stack.Screen key={route} name={route} component={Blank} />
-          ))}
+          {otherRoutes.map((route) => {
+            const [name, component] = typeof route === 'string' ? [route, Blank] : route;
+            return <Stack.Screen key={name} name={name} component={component} />;
+          })}
         </Stack.Navigator>
       </NavigationContainer>
     </AppScope>

@@ -21,6 +21,7 @@ export function LinearProgress({ height }: { height: number }) {
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width / 3, width] });
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.track, { height, backgroundColor: toCssColor(withOpacity(theme.primaryColor, 0.24)) }]}

@@ -9,17 +9,10 @@ import { nativeTextStyle } from '../../shell/fonts';
 import { IconGlyph } from '../../shell/IconGlyph';
 import { NavigationHub } from '../../shell/NavigationHub';
 import { ERROR_GLYPH } from './materialGlyphs';
+import { shownTitle } from './resultTitle';
 import type { SearchResult } from './SearchState';
 
 export const PRODUCT_ROUTE = '/ecommerceproduct';
-
-const TITLE_LIMIT = 70;
-
-/** Titles longer than 70 characters are cut to their first 69, followed by "...". */
-export function shownTitle(title: string): string {
-  const characters = Array.from(title);
-  return characters.length > TITLE_LIMIT ? `${characters.slice(0, TITLE_LIMIT - 1).join('')}...` : title;
-}
 
 /** One result as a list row: thumbnail, title, optional second line; a tap opens what it stands for. */
 export function SearchResultTile({ result }: { result: SearchResult }) {
@@ -66,6 +59,7 @@ function Thumbnail({ url }: { url: string }) {
         source={{ uri: url }}
         cachePolicy="memory-disk"
         contentFit="cover"
+        testID="thumbnail"
         style={styles.thumbnail}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

@@ -29,7 +29,7 @@ export function SearchResultsView({ layout, topInset = 0 }: SearchResultsViewPro
   else if (state.kind === 'active' && state.results.length === 0) {
     content = (
       <View style={styles.centred}>
-        {state.loading ? <ActivityIndicator size="large" color={toCssColor(theme.primaryColor)} /> : message('No matches found')}
+        {state.loading ? <ActivityIndicator testID="search-progress" size="large" color={toCssColor(theme.primaryColor)} /> : message('No matches found')}
       </View>
     );
   } else if (state.kind === 'active') {
