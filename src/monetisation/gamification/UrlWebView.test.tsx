@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ThemeScope } from '../../shell/AppScope';
+import { theme } from '../ads/testFixtures';
 import { UrlLoadTracker } from './UrlLoadTracker';
 import { URL_WEB_VIEW_ERROR_PAGE, UrlWebView } from './UrlWebView';
 import { views } from './testWebView';
@@ -13,14 +15,16 @@ beforeEach(() => {
 async function panel() {
   const tracker = new UrlLoadTracker();
   await render(
-    <UrlWebView
-      url="https://www.example.com/"
-      tracker={tracker}
-      handlers={[
-        { name: 'first', callback: () => 1 },
-        { name: 'second', callback: () => 2 },
-      ]}
-    />,
+    <ThemeScope theme={theme()}>
+      <UrlWebView
+        url="https://www.example.com/"
+        tracker={tracker}
+        handlers={[
+          { name: 'first', callback: () => 1 },
+          { name: 'second', callback: () => 2 },
+        ]}
+      />
+    </ThemeScope>,
   );
   const view = views[0]!;
   return { tracker, view };

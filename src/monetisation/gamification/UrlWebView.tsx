@@ -3,8 +3,10 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { toCssColor } from '../../definition/color';
 import { AppWebView } from '../../platform/webView';
 import type { ScriptHandlerCallback, WebViewCallbacks, WebViewOptions } from '../../platform/webView/types';
+import { useAppTheme } from '../../shell/AppScope';
 import { Spinner } from './Spinner';
 import type { UrlLoadTracker } from './UrlLoadTracker';
 
@@ -27,10 +29,10 @@ export interface UrlWebViewProps {
   readonly url: string;
   readonly handlers: readonly ScriptHandler[];
   readonly tracker: UrlLoadTracker;
-  readonly spinnerColor?: string;
 }
 
-export function UrlWebView({ url, handlers, tracker, spinnerColor = '#206150' }: UrlWebViewProps) {
+export function UrlWebView({ url, handlers, tracker }: UrlWebViewProps) {
+  const spinnerColor = toCssColor(useAppTheme().colorScheme.primary);
   const state = useSyncExternalStore(tracker.subscribe, tracker.getState, tracker.getState);
   // Fixed on first build, like the view itself.
   const [initial] = useState(() => ({ url }));
