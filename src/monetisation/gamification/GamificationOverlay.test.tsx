@@ -10,9 +10,11 @@ import { GamificationOverlay } from './GamificationOverlay';
 import { GamificationScope } from './GamificationScope';
 import { parseGamificationConfig } from './parseConfig';
 import { bannerJson, iconJson } from './testConfigs';
-import { views } from './testWebView';
+import { logging } from '../../platform/testing/logging';
+import { latestWebView, webViews } from '../../platform/testing/webView';
 
-jest.mock('../../platform/webView', () => jest.requireActual('./testWebView'));
+jest.mock('../../platform/webView', () => jest.requireActual('../../platform/testing/webView'));
+jest.mock('../../platform/logging', () => jest.requireActual('../../platform/testing/logging'));
 
 const PAGE = '/custompage_1';
 
@@ -40,7 +42,7 @@ const overlays = (controller: GamificationController, ...routes: string[]) => (
 
 beforeEach(() => {
   jest.useFakeTimers();
-  views.length = 0;
+  webViews.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -78,12 +80,14 @@ describe('GamificationOverlay', () => {
     await render(overlays(controller, PAGE));
     await fireEvent.press(screen.getByLabelText('Some button text'));
     expect(screen.queryByText('Title')).toBeNull();
-    expect(views).toHaveLength(1);
-    expect(views[0]!.props.initial).toEqual({ url: 'https://www.example.com/' });
+    const view = latestWebView();
+    expect(view.props.initial).toEqual({ url: 'https://www.example.com/' });
+    await act(async () => view.create());
+    expect(view.handlerNames).toEqual(['closeWebView']);
     await act(async () => {
-      await views[0]!.controller.handlers.get('closeWebView')!();
+      await view.callHandler('closeWebView');
     });
-    expect(screen.queryByTestId('app-web-view')).toBeNull();
+    expect(screen.queryByTestId('web-view')).toBeNull();
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/hosts', 'vantrelv3://custompage'])(
@@ -92,7 +96,8 @@ describe('GamificationOverlay', () => {
       const { controller } = await showing(parseGamificationConfig(bannerJson({ activityPaths: [PAGE], url })));
       await render(overlays(controller, PAGE));
       await fireEvent.press(screen.getByLabelText('Some button text'));
-      expect(views).toHaveLength(0);
+      expect(webViews).toHaveLength(0);
+      expect(logging.developer.at(-1)).toContain(JSON.stringify(url));
     },
   );
 
@@ -110,7 +115,7 @@ describe('GamificationOverlay', () => {
     expect(screen.getByTestId('gamification-icon-image').props.tintColor).toBe(processColor('#FFFFFF'));
     await fireEvent.press(icon);
     expect(screen.queryByText('Title')).toBeNull();
-    expect(views[0]!.props.initial).toEqual({ url: 'https://www.example.com/' });
+    expect(latestWebView().props.initial).toEqual({ url: 'https://www.example.com/' });
   });
 
   it('draws a family the app does not ship in the theme family instead', async () => {

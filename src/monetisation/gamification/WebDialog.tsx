@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { UrlLoadTracker } from './UrlLoadTracker';
-import { UrlWebView, type ScriptHandler } from './UrlWebView';
+// The panel's own modules: the custom-page screen (and so the page frame) stays out of this import.
+import { PageLoadTracker } from '../../screens/customPage/PageLoadTracker';
+import { UrlWebView, type ScriptHandler } from '../../screens/customPage/UrlWebView';
 
 export const CLOSE_WEB_VIEW_HANDLER = 'closeWebView';
 const ENTRY_MS = 100;
@@ -14,7 +15,7 @@ export interface WebDialogProps {
 
 /** The configuration's page in a rounded modal panel; the page closes it through "closeWebView". */
 export function WebDialog({ url, onClose }: WebDialogProps) {
-  const [tracker] = useState(() => new UrlLoadTracker());
+  const [tracker] = useState(() => new PageLoadTracker());
   const [entry] = useState(() => new Animated.Value(0));
   const handlers = useMemo<readonly ScriptHandler[]>(
     () => [{ name: CLOSE_WEB_VIEW_HANDLER, callback: () => onClose() }],

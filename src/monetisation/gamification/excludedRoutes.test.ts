@@ -13,6 +13,10 @@ import { GamificationController } from './GamificationController';
 import { parseGamificationConfig } from './parseConfig';
 import { bannerJson } from './testConfigs';
 
+// The controller's refresh timer runs on fake time and ends with the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 it('keeps interstitials off the listed page while the configuration is enabled', async () => {
   const ads = new FakeAdsService();
   const interstitials = new InterstitialController({
