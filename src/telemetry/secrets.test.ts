@@ -1,10 +1,12 @@
-// A whole start-up on fake platform services, with every log sink captured:
-// the analytics keys and the usage signing key reach the services that need
-// them and appear nowhere else.
+// A whole start-up (all but drawing the screens) on fake platform services,
+// with every log sink captured: the analytics keys and the usage signing key
+// reach the services that need them and appear nowhere else.
 import { Platform } from 'react-native';
 
 import { buildAppDefinition } from '../generated';
 import { crashReports } from '../platform/crashReports';
+import { logging as platformLogging } from '../platform/logging';
+import { getPreferences } from '../platform/preferences';
 import { agent } from '../platform/testing/analyticsAgent';
 import { appServices } from '../platform/testing/appServices';
 import { device } from '../platform/testing/device';
@@ -13,10 +15,12 @@ import { http, textResponse } from '../platform/testing/http';
 import { lifecycle } from '../platform/testing/lifecycle';
 import { logging } from '../platform/testing/logging';
 import { startAdSetup } from '../monetisation/ads/startAdSetup';
-import { defaultStartupServices } from '../startup/defaultStartupServices';
 import { main } from '../startup/main';
+import { configureAnalytics, logUsageEvent, startAppServices } from '.';
 import { UsageClient } from './usage/UsageClient';
 
+// The screens are not drawn here; main is handed its services below.
+jest.mock('../startup/defaultStartupServices', () => ({ defaultStartupServices: {} }));
 jest.mock('../platform/preferences', () => jest.requireActual('../platform/testing/preferences'));
 jest.mock('../platform/logging', () => jest.requireActual('../platform/testing/logging'));
 jest.mock('../platform/lifecycle', () => jest.requireActual('../platform/testing/lifecycle'));
@@ -53,7 +57,17 @@ it('never writes the analytics keys or the signing key to a log, a URL or an err
   appServices.failure = new Error('No default app');
   device.platform = Platform.OS === 'ios' ? 'ios' : 'android';
 
-  await main({ ...defaultStartupServices, runAdSetup: startAdSetup });
+  await main({
+    getPreferences,
+    buildDefinition: () => definition,
+    logging: platformLogging,
+    crashReporter: crashReports,
+    runAdSetup: startAdSetup,
+    startAppServices: () => startAppServices(),
+    runRootApp: () => undefined,
+    configureAnalytics,
+    logUsageEvent,
+  });
   await jest.advanceTimersByTimeAsync(5_000);
 
   // Exercise every path that writes: a ping answer, a failed ping, reports that
