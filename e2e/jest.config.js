@@ -7,4 +7,6 @@ module.exports = {
   // The export is built at most once per run, by the first test file that needs it.
   maxWorkers: 1,
   testTimeout: 120000,
+  // A failed test must not leave the run waiting on its browser or server.
+  forceExit: true,
 };

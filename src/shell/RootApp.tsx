@@ -13,6 +13,9 @@ import { Platform, View, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppDefinition } from '../definition';
+import { InterstitialController } from '../monetisation/ads';
+import { createGamificationController, GamificationScope } from '../monetisation/gamification';
+import { RatePrompt, RatePromptHost } from '../monetisation/ratePrompt';
 import { crashReports } from '../platform/crashReports';
 import { systemChrome } from '../platform/systemChrome';
 import { AppScope } from './AppScope';
@@ -40,6 +43,17 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
   const locale = chooseLocale(systemChrome.preferredLocales());
   useEffect(() => systemChrome.setLayoutDirection(locale.rightToLeft), [locale.rightToLeft]);
 
+  const [gamification] = useState(() => {
+    // The app-wide state starts with the root: the rate prompt counts this launch.
+    const capture = (error: unknown) => crashReports.captureException(error);
+    try {
+      RatePrompt.initialise(definition).catch(capture);
+    } catch (error) {
+      // A second root in one process: the prompt keeps its first initialisation.
+      void capture(error);
+    }
+    return createGamificationController(definition, () => InterstitialController.instance ?? null);
+  });
   const [watchers] = useState(() => ({
     orientation: new StackWatcher(new OrientationObserver(systemChrome)),
     routes: new StackWatcher(new RouteActivityObserver(NavigationHub.instance, definition)),
@@ -62,6 +76,7 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
 
   return (
     <AppScope definition={definition}>
+      <GamificationScope controller={gamification}>
       <SafeAreaProvider>
         <View style={styles.fill} onLayout={() => systemChrome.hideLaunchScreen()}>
           <NavigationContainer
@@ -86,8 +101,10 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
               </Stack.Navigator>
             </StartGateScope>
           </NavigationContainer>
+          <RatePromptHost />
         </View>
       </SafeAreaProvider>
+      </GamificationScope>
     </AppScope>
   );
 }

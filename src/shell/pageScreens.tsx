@@ -1,35 +1,30 @@
-// Which screen draws each kind of activity. The content areas plug their
-// screens in here; a kind whose screen has not landed shows its frame with an
-// empty body.
-import type { ComponentType } from 'react';
+// Which screen draws each kind of activity.
+import { useState } from 'react';
 
-import {
-  pageEntry,
-  type AboutActivity,
-  type ActivityDefinition,
-  type ActivityEntry,
-  type ActivityKind,
-  type CustomPageActivity,
-  type DashboardActivity,
-} from '../definition';
+import { pageEntry, type AboutActivity, type ActivityEntry, type ActivityKind, type CustomPageActivity, type DashboardActivity } from '../definition';
+import { AboutScreen, ScrollPosition } from '../screens/about';
+import { CustomPageScreen } from '../screens/customPage';
+import { DashboardScreen } from '../screens/dashboard';
 import { useAppDefinition } from './AppScope';
 import { DashboardFrame, PageFrame } from './frame/PageFrame';
 
-export interface PageScreenProps<A extends ActivityDefinition> {
-  entry: ActivityEntry<A>;
+function DashboardPage({ activity }: { activity: DashboardActivity }) {
+  return (
+    <DashboardFrame activity={activity}>
+      <DashboardScreen activity={activity} />
+    </DashboardFrame>
+  );
 }
 
-type PageScreens = {
-  dashboard: ComponentType<PageScreenProps<DashboardActivity>>;
-  customPage: ComponentType<PageScreenProps<CustomPageActivity>>;
-  about: ComponentType<PageScreenProps<AboutActivity>>;
-};
-
-const pageScreens: PageScreens = {
-  dashboard: ({ entry }) => <DashboardFrame activity={entry.activity}>{null}</DashboardFrame>,
-  customPage: ({ entry }) => <PageFrame activity={entry.activity}>{null}</PageFrame>,
-  about: ({ entry }) => <PageFrame activity={entry.activity}>{null}</PageFrame>,
-};
+function AboutPage({ activity }: { activity: AboutActivity }) {
+  // Each About page keeps its own scroll position while it is up.
+  const [scrollPosition] = useState(() => new ScrollPosition());
+  return (
+    <PageFrame activity={activity}>
+      <AboutScreen activity={activity} scrollPosition={scrollPosition} />
+    </PageFrame>
+  );
+}
 
 /**
  * The page of a route: the current definition's first entry with that route
@@ -37,23 +32,13 @@ const pageScreens: PageScreens = {
  */
 export function ActivityPage({ entry }: { entry: ActivityEntry }) {
   const page = pageEntry(useAppDefinition(), entry);
-  return renderEntry(page);
-}
-
-function renderEntry(entry: ActivityEntry) {
-  const kind: ActivityKind = entry.activity.kind;
+  const kind: ActivityKind = page.activity.kind;
   switch (kind) {
-    case 'dashboard': {
-      const Screen = pageScreens.dashboard;
-      return <Screen entry={entry as ActivityEntry<DashboardActivity>} />;
-    }
-    case 'customPage': {
-      const Screen = pageScreens.customPage;
-      return <Screen entry={entry as ActivityEntry<CustomPageActivity>} />;
-    }
-    case 'about': {
-      const Screen = pageScreens.about;
-      return <Screen entry={entry as ActivityEntry<AboutActivity>} />;
-    }
+    case 'dashboard':
+      return <DashboardPage activity={page.activity as DashboardActivity} />;
+    case 'customPage':
+      return <CustomPageScreen activity={page.activity as CustomPageActivity} />;
+    case 'about':
+      return <AboutPage activity={page.activity as AboutActivity} />;
   }
 }

@@ -1,4 +1,5 @@
 import { buildAppDefinition } from '../generated';
+import { startAdSetup } from '../monetisation/ads/startAdSetup';
 import { crashReports } from '../platform/crashReports';
 import { logging } from '../platform/logging';
 import { getPreferences } from '../platform/preferences';
@@ -12,8 +13,7 @@ export const defaultStartupServices: StartupServices = {
   buildDefinition: buildAppDefinition,
   logging,
   crashReporter: crashReports,
-  // Ad set-up joins here when the ads area lands; until then start-up goes straight on.
-  runAdSetup: async () => {},
+  runAdSetup: startAdSetup,
   startAppServices: () => startAppServices(),
   runRootApp: (definition) => rootElement.show(<RootApp definition={definition} />),
   configureAnalytics,

@@ -4,11 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toCssColor, type ActivityDefinition, type DashboardActivity } from '../../definition';
+import { BannerSlot } from '../../monetisation/ads';
+import { GamificationOverlay } from '../../monetisation/gamification';
+import { RatePrompt } from '../../monetisation/ratePrompt';
 import { assetBundle } from '../../platform/assetBundle';
+import { ignoreQuery, SearchBar, SearchBarScope, SearchCrossFade, SearchScope, SearchStateScope } from '../../screens/search';
 import { ThemeScope, useAppDefinition, useAppTheme } from '../AppScope';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerLayout } from '../drawer/DrawerLayout';
-import { afterFrameBuild, BannerSlotArea, GamificationLayer } from '../frameSlots';
 import { TitleBar } from './TitleBar';
 import { hasDrawer, screenLabel } from './titleBarRules';
 
@@ -22,10 +25,19 @@ interface FrameProps {
 /** The frame of custom pages and the About screen. */
 export function PageFrame({ activity, children, onBack }: FrameProps) {
   const content = activity.showHeader ? (
-    <View style={styles.fill}>
-      <TitleBar activity={activity} onBack={onBack} />
-      <View style={styles.fill}>{children}</View>
-    </View>
+    <SearchStateScope>
+      <View style={styles.fill}>
+        <SearchBarScope>
+          <View>
+            <TitleBar activity={activity} onBack={onBack} />
+            <SearchBar onQuery={ignoreQuery} />
+          </View>
+        </SearchBarScope>
+        <View style={styles.fill}>
+          <SearchCrossFade>{children}</SearchCrossFade>
+        </View>
+      </View>
+    </SearchStateScope>
   ) : (
     <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.fill}>
       {children}
@@ -35,15 +47,22 @@ export function PageFrame({ activity, children, onBack }: FrameProps) {
     <FrameShell activity={activity}>
       <View style={styles.layers}>
         {content}
-        <GamificationLayer route={activity.route} />
+        <GamificationOverlay route={activity.route} />
       </View>
     </FrameShell>
   );
 }
 
-/** The frame of dashboards: the dashboard draws its collapsing title bar itself, and no overlay. */
+/**
+ * The frame of dashboards: it holds the search state the dashboard draws from;
+ * the dashboard draws its collapsing title bar itself, and there is no overlay.
+ */
 export function DashboardFrame({ activity, children }: { activity: DashboardActivity; children: ReactNode }) {
-  return <FrameShell activity={activity}>{children}</FrameShell>;
+  return (
+    <FrameShell activity={activity}>
+      <SearchScope>{children}</SearchScope>
+    </FrameShell>
+  );
 }
 
 function FrameShell({ activity, children }: { activity: ActivityDefinition; children: ReactNode }) {
@@ -68,7 +87,7 @@ function FrameShell({ activity, children }: { activity: ActivityDefinition; chil
         ) : null}
         <DrawerLayout drawer={drawer}>
           <View style={styles.fill}>{children}</View>
-          {activity.bannerEnabled ? <BannerSlotArea activity={activity} /> : null}
+          {activity.bannerEnabled ? <BannerSlot activity={activity} /> : null}
         </DrawerLayout>
       </View>
     </ThemeScope>
@@ -85,7 +104,7 @@ function useAfterEveryBuild() {
       current.mounted = false;
     };
   }, []);
-  useEffect(() => afterFrameBuild(screen.current));
+  useEffect(() => RatePrompt.maybeShow(screen.current));
 }
 
 const styles = StyleSheet.create({
