@@ -26,7 +26,7 @@ export interface AppSession {
 export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Called before the app is loaded, e.g. to route requests. */
-  beforeLoad?(page: Page, context: BrowserContext): Promise<void>;
+  beforeLoad?(page: Page, context: BrowserContext): Promise<unknown>;
   /** Path to open; "/" by default. */
   path?: string;
 }

@@ -3,7 +3,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, relative, resolve, sep } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,7 +30,7 @@ export function fileForPath(root: string, urlPath: string): string | undefined {
   }
   const candidate = resolve(root, `.${decoded}`);
   const inside = relative(root, candidate);
-  if (inside.startsWith('..') || inside.includes(`..${sep}`)) return undefined;
+  if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return undefined;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   // A missing file is a 404; a path without extension is a route of the app.
   return extname(decoded) ? undefined : join(root, 'index.html');
