@@ -4,6 +4,8 @@ import { openApp, PHONE_VIEWPORT, type AppSession } from './harness';
 
 // Banner strip: 0.5 line, 16 above, the 50-high banner, 8 below (no insets in a desktop browser).
 const STRIP_HEIGHT = 0.5 + 16 + 50 + 8;
+// At a device scale of 1 the browser draws the half-pixel line one pixel thick.
+const LINE_ROUNDING = 0.5;
 const INTERVAL_MS = 60_000;
 
 const dashboardPage = (page: Page) => page.getByLabel('Dashboard page', { exact: true });
@@ -13,6 +15,12 @@ const interstitial = (page: Page) => page.getByTestId('test-interstitial');
 
 async function waitForHome(page: Page): Promise<void> {
   await tile(page, 'Dashboard button').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+async function stripHeight(page: Page): Promise<number> {
+  const box = await page.getByTestId('banner-slot').last().boundingBox();
+  if (!box) throw new Error('no banner strip on screen');
+  return box.height;
 }
 
 async function top(page: Page, label: string): Promise<number> {
@@ -25,8 +33,7 @@ describe('ads with the default simulator', () => {
   let session: AppSession;
 
   beforeAll(async () => {
-    // A controllable clock, so the one-minute interval can be passed without waiting.
-    session = await openApp({ beforeLoad: (page) => page.clock.install() });
+    session = await openApp();
   });
 
   afterAll(async () => {
@@ -54,7 +61,8 @@ describe('ads with the default simulator', () => {
 
   it('opens a STEP page at once within the minute, with the banner strip at its bottom', async () => {
     const { page } = session;
-    await page.getByTestId('test-native-ad').first().waitFor({ state: 'visible' });
+    // The inner dashboard's card; the home dashboard's stays mounted below it.
+    await page.getByTestId('test-native-ad').last().waitFor({ state: 'visible' });
     await session.screenshot('ads-inner-native');
 
     await tile(page, 'STEP 1').click();
@@ -65,9 +73,11 @@ describe('ads with the default simulator', () => {
     await banner.waitFor({ state: 'visible' });
     const bannerBox = await banner.boundingBox();
     expect(bannerBox).toMatchObject({ width: 320, height: 50 });
+    expect(Math.abs((await stripHeight(page)) - STRIP_HEIGHT)).toBeLessThanOrEqual(LINE_ROUNDING);
     const strip = await page.getByTestId('banner-slot').last().boundingBox();
-    expect(strip?.height).toBeCloseTo(STRIP_HEIGHT, 0);
     expect((strip?.y ?? 0) + (strip?.height ?? 0)).toBeCloseTo(PHONE_VIEWPORT.height, 0);
+    // The banner sits centred in the strip.
+    expect((bannerBox?.x ?? 0) * 2 + 320).toBeCloseTo(PHONE_VIEWPORT.width, 0);
     await session.screenshot('ads-banner');
   });
 
@@ -75,6 +85,8 @@ describe('ads with the default simulator', () => {
     const { page } = session;
     await page.goBack();
     await tile(page, 'STEP 2').waitFor({ state: 'visible' });
+    // A controllable clock from here on, so the one-minute interval passes without waiting.
+    await page.clock.install();
     await page.clock.fastForward(INTERVAL_MS);
 
     await tile(page, 'STEP 2').click();
@@ -115,9 +127,10 @@ describe('ads that fail to load (?ads=fail)', () => {
     await tile(page, 'STEP 5').click();
     await webViewPage(page).waitFor({ state: 'visible' });
     // The failed banner leaves only the line and the spacing.
-    const strip = await page.getByTestId('banner-slot').last().boundingBox();
-    expect(strip?.height).toBeCloseTo(0.5 + 16 + 8, 0);
+    await page.getByTestId('banner-ad-failed').waitFor({ state: 'attached' });
+    expect(Math.abs((await stripHeight(page)) - (0.5 + 16 + 8))).toBeLessThanOrEqual(LINE_ROUNDING);
     expect(await page.getByTestId('test-banner-ad').count()).toBe(0);
+    await session.screenshot('ads-fail-banner');
   });
 });
 
@@ -148,5 +161,27 @@ describe('an ad SDK that never initialises (?adsInit=hang)', () => {
     expect(consoleLines).toContain(':::Admob initialize timeout:::');
     await waitForHome(page);
     await dashboardPage(page).waitFor({ state: 'visible' });
+  });
+});
+
+describe('a consent form the law requires (?consent=required)', () => {
+  let session: AppSession;
+
+  beforeAll(async () => {
+    session = await openApp({ path: '/?consent=required' });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('shows the test consent form over the first screens until it is answered', async () => {
+    const { page } = session;
+    const form = page.getByTestId('test-consent-form');
+    await form.waitFor({ state: 'visible', timeout: 15_000 });
+    await session.screenshot('ads-consent-form');
+    await page.getByRole('button', { name: 'Consent', exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+    await waitForHome(page);
   });
 });
