@@ -12,13 +12,13 @@ import type { BannerManager } from '../banner/BannerManager';
 import type { InterstitialController } from '../interstitial/InterstitialController';
 import type { InterstitialUsage } from '../interstitial/services';
 import type { NativeAdPool } from '../nativeAds/NativeAdPool';
-import { runConsentFlow } from './ConsentFlow';
+import { ConsentFlow } from './ConsentFlow';
 
 export const ADS_FAILURE_HINT = 'Exception in ads initialization: ';
 export const SDK_INIT_LIMIT_MS = 3000;
-export const DEFAULT_INTERSTITIAL_INTERVAL_MS = 60_000;
+const DEFAULT_INTERSTITIAL_INTERVAL_MS = 60_000;
 /** Older Android versions get no ads at all. */
-export const MIN_ANDROID_API_LEVEL = 20;
+const MIN_ANDROID_API_LEVEL = 20;
 
 /** What ad set-up needs of the usage client it creates. */
 export interface AdSetupUsageClient extends InterstitialUsage {
@@ -79,7 +79,7 @@ async function setUp(definition: AdSetupDefinition, services: AdSetupServices): 
   if (services.platform === 'ios' && units.length > 0) await services.ads.requestTrackingAuthorisation();
   if (units.length > 0) {
     // Started, not awaited: the form may appear over the first screens.
-    void runConsentFlow(services.ads);
+    void ConsentFlow(services.ads);
     // AdMob is the only network and always answers success, so the SDK is
     // initialised once, for the first unit.
     await initialiseAdMob(services);

@@ -1,8 +1,8 @@
 import type { ConsentStatus } from '../../platform/ads/types';
 import { FakeAdsService } from '../../platform/testing/ads';
-import { runConsentFlow } from './ConsentFlow';
+import { ConsentFlow } from './ConsentFlow';
 
-describe('runConsentFlow', () => {
+describe('ConsentFlow', () => {
   it.each<[ConsentStatus, number]>([
     ['required', 1],
     ['unknown', 1],
@@ -11,7 +11,7 @@ describe('runConsentFlow', () => {
   ])('with status %s shows the loaded form %i time(s)', async (status, shown) => {
     const ads = new FakeAdsService();
     ads.status = status;
-    await runConsentFlow(ads);
+    await ConsentFlow(ads);
     expect(ads.calls).toEqual(['requestConsentInfoUpdate', 'isConsentFormAvailable', 'loadConsentForm', 'consentStatus']);
     expect(ads.consentFormsShown).toBe(shown);
   });
@@ -27,7 +27,7 @@ describe('runConsentFlow', () => {
   ])('stops quietly when %s', async (_, arrange, calls) => {
     const ads = new FakeAdsService();
     arrange(ads);
-    await expect(runConsentFlow(ads)).resolves.toBeUndefined();
+    await expect(ConsentFlow(ads)).resolves.toBeUndefined();
     expect(ads.calls).toEqual(calls);
     expect(ads.consentFormsShown).toBe(0);
   });

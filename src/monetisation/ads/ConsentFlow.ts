@@ -7,7 +7,7 @@ export type ConsentAds = Pick<
   'requestConsentInfoUpdate' | 'isConsentFormAvailable' | 'loadConsentForm' | 'consentStatus'
 >;
 
-export async function runConsentFlow(ads: ConsentAds): Promise<void> {
+export async function ConsentFlow(ads: ConsentAds): Promise<void> {
   try {
     await ads.requestConsentInfoUpdate();
     if (!(await ads.isConsentFormAvailable())) return;

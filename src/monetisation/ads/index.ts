@@ -1,6 +1,6 @@
 // The ads area's public surface. Start-up runs `startAdSetup` (./startAdSetup),
 // which wires these to the platform's services.
-export { AdSetup, ADS_FAILURE_HINT, DEFAULT_INTERSTITIAL_INTERVAL_MS, SDK_INIT_LIMIT_MS } from './AdSetup';
+export { AdSetup } from './AdSetup';
 export { BannerManager } from '../banner/BannerManager';
 export { BannerSlot } from '../banner/BannerSlot';
 export { InterstitialController } from '../interstitial/InterstitialController';

@@ -3,6 +3,7 @@
 // goes ahead when the ad is closed.
 import type { ActivityDefinition, InterstitialAdConfig } from '../../definition';
 import type { InterstitialAdHandle } from '../../platform/ads/types';
+import type { LifecycleState } from '../../platform/lifecycle/types';
 import type { Timer } from '../../platform/timers/types';
 import type { NavigationParticipant } from '../../shell/NavigationHub';
 import type { InterstitialServices, InterstitialUsage } from './services';
@@ -151,7 +152,7 @@ export class InterstitialController implements NavigationParticipant {
     this.graceTimer = undefined;
   }
 
-  private onLifecycleChange(state: string): void {
+  private onLifecycleChange(state: LifecycleState): void {
     if (!this.showing) return;
     if (state === 'paused') {
       this.leftForeground = true;
