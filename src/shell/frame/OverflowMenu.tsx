@@ -20,20 +20,23 @@ interface Props {
 export function OverflowMenu({ actions, iconStyle, onSelect }: Props) {
   const theme = useAppTheme();
   const button = useRef<ComponentRef<typeof View>>(null);
-  const [anchor, setAnchor] = useState<{ x: number; y: number } | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState(MENU_OFFSET);
 
-  const open = () =>
+  const show = () => {
+    setOpen(true);
     button.current?.measureInWindow((x: number, y: number) => setAnchor({ x: x + MENU_OFFSET.x, y: y + MENU_OFFSET.y }));
-  const close = () => setAnchor(undefined);
+  };
+  const close = () => setOpen(false);
 
   return (
     <>
-      <Pressable ref={button} accessibilityRole="button" accessibilityLabel="Show menu" onPress={open} style={styles.button}>
+      <Pressable ref={button} accessibilityRole="button" accessibilityLabel="Show menu" onPress={show} style={styles.button}>
         <IconGlyph glyph={OVERFLOW_GLYPH} size={iconStyle.size} color={toCssColor(iconStyle.color)} />
       </Pressable>
-      <Modal transparent visible={anchor !== undefined} onRequestClose={close} animationType="fade">
+      <Modal transparent visible={open} onRequestClose={close} animationType="fade">
         <Pressable accessibilityLabel="Dismiss menu" style={StyleSheet.absoluteFill} onPress={close} />
-        {anchor ? (
+        {open ? (
           <View
             accessibilityRole="menu"
             style={[styles.menu, { top: anchor.y, start: anchor.x, backgroundColor: toCssColor(theme.colorScheme.background) }]}>

@@ -1,0 +1,113 @@
+import { NavigationContainer, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ActivityDefinition, TitleBarAction } from '../../definition';
+import { buildAppDefinition } from '../../generated';
+import { RatePrompt } from '../../monetisation/ratePrompt';
+import { AppScope } from '../AppScope';
+import { about, customPage } from '../testFixtures';
+import { PageFrame } from './PageFrame';
+
+jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../../platform/assetBundle', () => ({ assetBundle: { assetUrl: (path: string) => `file:///${path}` } }));
+// The other areas' parts of the frame, as markers.
+jest.mock('../../monetisation/ads', () => {
+  const { View: Marker } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { BannerSlot: () => <Marker testID="banner-slot" /> };
+});
+jest.mock('../../monetisation/gamification', () => {
+  const { View: Marker } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { GamificationOverlay: ({ route }: { route: string }) => <Marker testID={`overlay ${route}`} /> };
+});
+jest.mock('../../monetisation/ratePrompt', () => ({ RatePrompt: { maybeShow: jest.fn() } }));
+
+const definition = buildAppDefinition();
+const Stack = createNativeStackNavigator();
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+/** The frame of `activity` on a real stack, pushed over a start screen unless `first`. */
+async function showFrame(activity: ActivityDefinition, { first = false } = {}) {
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  await render(
+    <AppScope definition={definition}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={first ? '/page' : '/start'} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="/start" component={View} />
+            <Stack.Screen name="/page">{() => <PageFrame activity={activity}>{null}</PageFrame>}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </AppScope>,
+  );
+  if (!first) await act(async () => navigation.dispatch(StackActions.push('/page')));
+  return navigation;
+}
+
+const action = (title: string): TitleBarAction => ({
+  title,
+  route: '/about',
+  icon: { codePoint: 61737, fontFamily: 'FontAwesome5_Solid', fontPackage: 'icons', matchTextDirection: false },
+});
+
+describe('PageFrame', () => {
+  it("frames this app's About screen: label, title, back button, overlay, no banner", async () => {
+    const activity = definition.entryForRoute('/about')!.activity;
+    const navigation = await showFrame(activity);
+    expect(screen.getByLabelText('About page')).toBeOnTheScreen();
+    expect(screen.getByText('About')).toBeOnTheScreen();
+    expect(screen.getByTestId('overlay /about')).toBeOnTheScreen();
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(navigation.getCurrentRoute()?.name).toBe('/start');
+  });
+
+  it('asks the rate prompt after the frame has been built', async () => {
+    jest.mocked(RatePrompt.maybeShow).mockClear();
+    await showFrame(about());
+    expect(RatePrompt.maybeShow).toHaveBeenCalledWith(expect.objectContaining({ mounted: true }));
+  });
+
+  it.each([
+    ['a custom page on the first screen has nowhere to go back to', customPage({ bannerEnabled: true }), true, false],
+    ['headerMode "none" shows no back button even when it could go back', customPage({ headerMode: 'none' }), false, false],
+    ['headerMode "backButton" shows it', customPage(), false, true],
+  ])('%s', async (_name, activity, first, back) => {
+    await showFrame(activity, { first });
+    expect(screen.queryByLabelText('Back') !== null).toBe(back);
+    expect(screen.getByLabelText('Web view page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('banner-slot') !== null).toBe(activity.bannerEnabled);
+  });
+
+  it('in drawer mode opens the drawer with its header from the title bar', async () => {
+    await showFrame(customPage({ headerMode: 'drawer' }));
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Open navigation menu')));
+    expect(screen.getByText('Header Title')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [3, ['A', 'B', 'C'], []],
+    [4, ['A', 'B'], ['C', 'D']],
+  ])('with %d actions shows %j as buttons and %j in the menu', async (count, buttons, menu) => {
+    await showFrame(customPage({ headerActions: ['A', 'B', 'C', 'D'].slice(0, count).map(action) }));
+    for (const title of buttons) expect(screen.getByLabelText(title)).toBeOnTheScreen();
+    if (menu.length === 0) {
+      expect(screen.queryByLabelText('Show menu')).toBeNull();
+      return;
+    }
+    for (const title of menu) expect(screen.queryByLabelText(title)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Show menu')));
+    for (const title of menu) expect(screen.getByLabelText(title)).toBeOnTheScreen();
+  });
+
+  it('without a header shows no title bar but keeps the overlay', async () => {
+    await showFrame(customPage({ showHeader: false, title: 'Hidden' }));
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.getByTestId('overlay /page')).toBeOnTheScreen();
+  });
+});
