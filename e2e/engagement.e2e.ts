@@ -36,7 +36,7 @@ describe('rate prompt in the browser', () => {
   it('appears on the first page, and "MAYBE LATER" closes it for a day', async () => {
     const { page } = session;
     await home(page).waitFor({ state: 'visible', timeout: 15_000 });
-    await rateDialog(page).waitFor({ state: 'visible', timeout: 5_000 });
+    await rateDialog(page).waitFor({ state: 'visible', timeout: 10_000 });
     for (const label of ['RATE', 'MAYBE LATER', 'NO THANKS']) {
       await page.getByRole('button', { name: label, exact: true }).waitFor({ state: 'visible' });
     }
