@@ -1,11 +1,11 @@
 // The browser tests' harness: the exported web build served on 127.0.0.1 and
 // driven by the system Chromium through playwright-core.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from './harnessBrowser';
-import { DIST, ensureWebBuild, PROJECT_ROOT } from './harnessBuild';
+import { freshWebBuild, PROJECT_ROOT } from './harnessBuild';
 import { serveStatic, type StaticServer } from './harnessServer';
 
 export const SCREENSHOTS = join(PROJECT_ROOT, 'artifacts', 'screenshots');
@@ -37,8 +37,12 @@ export interface OpenOptions {
  */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const executablePath = findChromium();
-  ensureWebBuild();
-  const server: StaticServer = await serveStatic(DIST);
+  const root = freshWebBuild();
+  const server: StaticServer = await serveStatic(root);
+  const release = async () => {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  };
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
@@ -59,12 +63,12 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       },
       async close() {
         await opened.close();
-        await server.close();
+        await release();
       },
     };
   } catch (error) {
     await browser?.close();
-    await server.close();
+    await release();
     throw error;
   }
 }

@@ -14,7 +14,7 @@ export class ChromiumMissingError extends Error {
   }
 }
 
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(env: Readonly<Record<string, string | undefined>> = process.env): string {
   const configured = env.CHROMIUM_PATH;
   if (configured) {
     if (existsSync(configured)) return configured;

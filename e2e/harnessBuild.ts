@@ -1,6 +1,8 @@
 // Builds the web export once, unless dist/ is newer than every input of the build.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export const PROJECT_ROOT = join(__dirname, '..');
@@ -32,8 +34,48 @@ export function distIsFresh(): boolean {
   return inputs.every((input) => newestChange(input) <= builtAt);
 }
 
-export function ensureWebBuild(): void {
+// One lock per work tree, outside it so it never shows up in the tree.
+const LOCK = join(tmpdir(), `e2e-build-${createHash('sha1').update(PROJECT_ROOT).digest('hex').slice(0, 12)}.lock`);
+const STALE_LOCK_MS = 10 * 60 * 1000;
+
+/** Runs `work` while holding a lock shared by every test run in this work tree. */
+function withBuildLock<T>(work: () => T): T {
+  for (;;) {
+    try {
+      mkdirSync(LOCK);
+      break;
+    } catch {
+      if (existsSync(LOCK) && Date.now() - statSync(LOCK).mtimeMs > STALE_LOCK_MS) rmSync(LOCK, { recursive: true, force: true });
+      else Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 250);
+    }
+  }
+  try {
+    return work();
+  } finally {
+    rmSync(LOCK, { recursive: true, force: true });
+  }
+}
+
+function buildIfStale(): void {
   if (distIsFresh()) return;
   console.log('Building the web export for the browser tests (npm run build:web)…');
   execFileSync('npm', ['run', 'build:web'], { cwd: PROJECT_ROOT, stdio: 'inherit' });
+}
+
+/** Brings dist/ up to date, waiting for any other run that is building it. */
+export function ensureWebBuild(): void {
+  withBuildLock(buildIfStale);
+}
+
+/**
+ * A private copy of an up-to-date web export: built when dist/ is stale, then
+ * copied, so another run rebuilding dist/ cannot pull files from under this one.
+ */
+export function freshWebBuild(): string {
+  return withBuildLock(() => {
+    buildIfStale();
+    const copy = mkdtempSync(join(tmpdir(), 'e2e-dist-'));
+    cpSync(DIST, copy, { recursive: true });
+    return copy;
+  });
 }

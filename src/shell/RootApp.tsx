@@ -24,6 +24,7 @@ import { chooseLocale } from './locales';
 import { NavigationHub } from './NavigationHub';
 import { navigationTheme } from './navigationTheme';
 import { OrientationObserver, RouteActivityObserver } from './navigatorObservers';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { ActivityPage } from './pageScreens';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
 import { stackRoutes, StackWatcher, UNNAMED_PAGE } from './routeStack';
@@ -90,11 +91,19 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
             <StartGateScope>
               <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
                 <Stack.Screen name={SPLASH_ROUTE}>
-                  {() => <SplashScreen settings={definition.splash} homeActivity={table.homeActivity} />}
+                  {() => (
+                    <PageErrorBoundary>
+                      <SplashScreen settings={definition.splash} homeActivity={table.homeActivity} />
+                    </PageErrorBoundary>
+                  )}
                 </Stack.Screen>
                 {[...table.pages].map(([route, entry]) => (
                   <Stack.Screen key={route} name={route}>
-                    {() => <ActivityPage entry={entry} />}
+                    {() => (
+                      <PageErrorBoundary>
+                        <ActivityPage entry={entry} />
+                      </PageErrorBoundary>
+                    )}
                   </Stack.Screen>
                 ))}
                 <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPageScreen} />

@@ -2,6 +2,7 @@ import { StackActions, type ParamListBase, type RouteProp } from '@react-navigat
 import { useEffect, type ReactElement } from 'react';
 
 import type { RouteNavigator } from './NavigationHub';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { UNNAMED_PAGE } from './routeStack';
 
 // Pages pushed without a route name (sub-pages) are drawn by one internal
@@ -24,5 +25,6 @@ export function UnnamedPageScreen({ route }: { route: RouteProp<ParamListBase, s
   useEffect(() => () => {
     if (pageId !== undefined) pages.delete(pageId);
   }, [pageId]);
-  return (pageId === undefined ? undefined : pages.get(pageId)) ?? null;
+  const page = pageId === undefined ? undefined : pages.get(pageId);
+  return page === undefined ? null : <PageErrorBoundary>{page}</PageErrorBoundary>;
 }
