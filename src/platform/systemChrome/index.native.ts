@@ -1,7 +1,7 @@
-import * as NavigationBar from 'expo-navigation-bar';
+import { NavigationBar, setVisibilityAsync } from 'expo-navigation-bar';
 import { lockAsync } from 'expo-screen-orientation';
 import * as LaunchScreen from 'expo-splash-screen';
-import { setStatusBarHidden } from 'expo-status-bar';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { I18nManager, Platform } from 'react-native';
 
 import { logging } from '../logging';
@@ -17,8 +17,13 @@ export const systemChrome: SystemChrome = {
   setSystemBarsHidden(hidden) {
     setStatusBarHidden(hidden, 'none');
     if (Platform.OS === 'android') {
-      NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible').catch(report('Navigation bar visibility'));
+      setVisibilityAsync(hidden ? 'hidden' : 'visible').catch(report('Navigation bar visibility'));
     }
+  },
+  setSystemBarsStyle(style) {
+    // The status bar's style names its icons' colour, the navigation bar's names the bar's: a "dark" bar has light buttons.
+    setStatusBarStyle(style.statusBarIcons, true);
+    if (Platform.OS === 'android') NavigationBar.setStyle(style.navigationBarIcons === 'light' ? 'dark' : 'light');
   },
   setPreferredOrientations(orientations) {
     // Devices without upside-down portrait refuse some locks; the app keeps its current one.

@@ -5,6 +5,7 @@ import type { SystemChrome } from './types';
 // the orientation outside full-screen mode.
 export const systemChrome: SystemChrome = {
   setSystemBarsHidden() {},
+  setSystemBarsStyle() {},
   setPreferredOrientations() {},
   preferredLocales,
   setLayoutDirection(rightToLeft) {

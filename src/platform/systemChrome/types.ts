@@ -6,9 +6,19 @@ export interface PreferredLocale {
   countryCode?: string;
 }
 
+export type Brightness = 'light' | 'dark';
+
+export interface SystemBarsStyle {
+  /** Brightness of the status bar's icons and text. */
+  statusBarIcons: Brightness;
+  /** Brightness of the navigation bar's buttons (Android). */
+  navigationBarIcons: Brightness;
+}
+
 export interface SystemChrome {
   /** Hides (full screen) or shows the status bar and the navigation bar. */
   setSystemBarsHidden(hidden: boolean): void;
+  setSystemBarsStyle(style: SystemBarsStyle): void;
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): void;
   /** The user's preferred locales, most preferred first; empty when the platform reports none. */
   preferredLocales(): readonly PreferredLocale[];

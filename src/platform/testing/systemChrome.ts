@@ -1,8 +1,9 @@
-import type { DeviceOrientation, PreferredLocale, SystemChrome } from '../systemChrome/types';
+import type { DeviceOrientation, PreferredLocale, SystemBarsStyle, SystemChrome } from '../systemChrome/types';
 
 /** Records what the runtime asked of the system chrome; locales are set by the test. */
 export class FakeSystemChrome implements SystemChrome {
   barsHidden = false;
+  barsStyle: SystemBarsStyle | undefined;
   rightToLeft: boolean | undefined;
   launchScreen: 'shown' | 'kept' | 'hidden' = 'shown';
   orientations: readonly DeviceOrientation[] | undefined;
@@ -10,6 +11,10 @@ export class FakeSystemChrome implements SystemChrome {
 
   setSystemBarsHidden(hidden: boolean): void {
     this.barsHidden = hidden;
+  }
+
+  setSystemBarsStyle(style: SystemBarsStyle): void {
+    this.barsStyle = style;
   }
 
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): void {

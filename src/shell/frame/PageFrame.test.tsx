@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ActivityDefinition, TitleBarAction } from '../../definition';
 import { buildAppDefinition } from '../../generated';
 import { RatePrompt } from '../../monetisation/ratePrompt';
+import { systemChrome } from '../../platform/testing/systemChrome';
 import { AppScope } from '../AppScope';
 import { about, customPage } from '../testFixtures';
 import { PageFrame } from './PageFrame';
@@ -24,20 +25,22 @@ jest.mock('../../monetisation/gamification', () => {
   return { GamificationOverlay: ({ route }: { route: string }) => <Marker testID={`overlay ${route}`} /> };
 });
 jest.mock('../../monetisation/ratePrompt', () => ({ RatePrompt: { maybeShow: jest.fn() } }));
+jest.mock('../../platform/systemChrome', () => jest.requireActual('../../platform/testing/systemChrome'));
 
 const definition = buildAppDefinition();
 const Stack = createNativeStackNavigator();
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
-/** The frame of `activity` on a real stack, pushed over a start screen unless `first`. */
-async function showFrame(activity: ActivityDefinition, { first = false } = {}) {
+/** The frame of `activity` on a real stack, pushed over a start screen (`below`'s frame if given) unless `first`. */
+async function showFrame(activity: ActivityDefinition, { first = false, below }: { first?: boolean; below?: ActivityDefinition } = {}) {
+  const Start = () => (below === undefined ? <View /> : <PageFrame activity={below}>{null}</PageFrame>);
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
   await render(
     <AppScope definition={definition}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={first ? '/page' : '/start'} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="/start" component={View} />
+            <Stack.Screen name="/start" component={Start} />
             <Stack.Screen name="/page">{() => <PageFrame activity={activity}>{null}</PageFrame>}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
@@ -103,6 +106,15 @@ describe('PageFrame', () => {
     for (const title of menu) expect(screen.queryByLabelText(title)).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Show menu')));
     for (const title of menu) expect(screen.getByLabelText(title)).toBeOnTheScreen();
+  });
+
+  it('sets the title-bar theme\'s system bars while its screen is on top, the default ones again when it is left', async () => {
+    const home = definition.entryForRoute(definition.homeRoute)!.activity;
+    const inner = definition.entryForRoute('/dashboard_1684947682_309f589a65')!.activity;
+    const navigation = await showFrame(inner, { below: home });
+    expect(systemChrome.barsStyle).toEqual({ statusBarIcons: 'light', navigationBarIcons: 'light' });
+    await act(async () => navigation.goBack());
+    expect(systemChrome.barsStyle).toEqual({ statusBarIcons: 'dark', navigationBarIcons: 'dark' });
   });
 
   it('without a header shows no title bar but keeps the overlay', async () => {

@@ -1,17 +1,20 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toCssColor, type ActivityDefinition, type DashboardActivity } from '../../definition';
+import { toCssColor, type ActivityDefinition, type AppTheme, type Color, type DashboardActivity } from '../../definition';
 import { BannerSlot } from '../../monetisation/ads';
 import { GamificationOverlay } from '../../monetisation/gamification';
 import { RatePrompt } from '../../monetisation/ratePrompt';
 import { assetBundle } from '../../platform/assetBundle';
+import { systemChrome } from '../../platform/systemChrome';
 import { ignoreQuery, SearchBar, SearchBarScope, SearchCrossFade, SearchScope, SearchStateScope } from '../../screens/search';
 import { ThemeScope, useAppDefinition, useAppTheme } from '../AppScope';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerLayout } from '../drawer/DrawerLayout';
+import { systemBarsFor } from './systemBars';
 import { TitleBar } from './TitleBar';
 import { hasDrawer, screenLabel } from './titleBarRules';
 
@@ -69,6 +72,7 @@ function FrameShell({ activity, children }: { activity: ActivityDefinition; chil
   const definition = useAppDefinition();
   const appTheme = useAppTheme();
   const theme = activity.theme ?? appTheme;
+  const navigationBarColor = useSystemBars(theme);
   useAfterEveryBuild();
   const drawer = hasDrawer(activity)
     ? (close: () => void) => <AppDrawer drawer={definition.drawer} onClose={close} />
@@ -89,9 +93,26 @@ function FrameShell({ activity, children }: { activity: ActivityDefinition; chil
           <View style={styles.fill}>{children}</View>
           {activity.bannerEnabled ? <BannerSlot activity={activity} /> : null}
         </DrawerLayout>
+        {navigationBarColor === undefined ? null : <NavigationBarBackdrop color={navigationBarColor} />}
       </View>
     </ThemeScope>
   );
+}
+
+/** Sets the system bars of `theme` whenever the screen comes to the top; returns the navigation bar's colour. */
+function useSystemBars(theme: AppTheme): Color | undefined {
+  useFocusEffect(
+    useCallback(() => {
+      systemChrome.setSystemBarsStyle(systemBarsFor(theme, Platform.OS).style);
+    }, [theme]),
+  );
+  return systemBarsFor(theme, Platform.OS).navigationBarColor;
+}
+
+/** The app draws under a see-through navigation bar, so a coloured bar is a strip of the frame's own. */
+function NavigationBarBackdrop({ color }: { color: Color }) {
+  const { bottom } = useSafeAreaInsets();
+  return <View style={[styles.navigationBar, { height: bottom, backgroundColor: toCssColor(color) }]} />;
 }
 
 /** Hands each committed build of the frame to the rate prompt, with a handle that knows whether the screen is still up. */
@@ -110,4 +131,5 @@ function useAfterEveryBuild() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   layers: { flex: 1, overflow: 'hidden' },
+  navigationBar: { position: 'absolute', start: 0, end: 0, bottom: 0, pointerEvents: 'none' },
 });
