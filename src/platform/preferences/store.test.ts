@@ -11,6 +11,31 @@ describe('preferences store', () => {
     expect(backend.loads).toBe(1);
   });
 
+  it('forgets a failed load: concurrent callers share it, the next caller loads again', async () => {
+    const backend = new MemoryBackend();
+    backend.failReads = 1;
+    const getPreferences = sharedLoader(() => backend);
+    const first = getPreferences();
+    expect(getPreferences()).toBe(first);
+    // A caller retrying from its own failure handler already gets the new load.
+    const retried = await first.catch(() => getPreferences());
+    expect(backend.loads).toBe(2);
+    await retried.setInt('rateApp_launches', 1);
+    expect(await getPreferences()).toBe(retried);
+    expect(backend.loads).toBe(2);
+  });
+
+  it('logs a write the storage refuses; the value holds for this run', async () => {
+    const backend = new MemoryBackend();
+    const log = jest.fn();
+    const preferences = await loadPreferences(backend, log);
+    backend.failWrites = true;
+    await expect(preferences.setBool('rateApp_doNotOpenAgain', true)).resolves.toBeUndefined();
+    expect(preferences.getBool('rateApp_doNotOpenAgain')).toBe(true);
+    expect(backend.stored.size).toBe(0);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('"rateApp_doNotOpenAgain" could not be saved: Error: storage full'));
+  });
+
   it('keeps the type of each value across a reload and ignores foreign keys', async () => {
     const backend = new MemoryBackend();
     backend.stored.set('foreign', '"not ours"');

@@ -1,10 +1,15 @@
+import { logging } from '../logging';
 import type { KeyValueBackend, PreferenceValue, Preferences } from './types';
+
+export type PreferencesLog = (message: string) => void;
+
+const developerLog: PreferencesLog = (message) => logging.developerLog(message);
 
 /** Our keys live under this prefix, apart from anything else in the same storage. */
 export const KEY_PREFIX = 'runtime.';
 
 /** Reads every key of ours into memory; values are stored as JSON so their type survives. */
-export async function loadPreferences(backend: KeyValueBackend): Promise<Preferences> {
+export async function loadPreferences(backend: KeyValueBackend, log: PreferencesLog = developerLog): Promise<Preferences> {
   const keys = (await backend.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX));
   const values = new Map<string, PreferenceValue>();
   for (const [storedKey, text] of await backend.multiGet(keys)) {
@@ -18,9 +23,14 @@ export async function loadPreferences(backend: KeyValueBackend): Promise<Prefere
     throw new TypeError(`Preference "${key}" holds a ${typeof value}, not a ${type}`);
   }
 
-  function write(key: string, value: PreferenceValue): Promise<void> {
+  async function write(key: string, value: PreferenceValue): Promise<void> {
     values.set(key, value);
-    return backend.setItem(KEY_PREFIX + key, JSON.stringify(value));
+    try {
+      await backend.setItem(KEY_PREFIX + key, JSON.stringify(value));
+    } catch (error) {
+      // Nobody could act on it: the value holds for this run and the next launch reads what was stored before.
+      log(`Preference "${key}" could not be saved: ${String(error)}`);
+    }
   }
 
   return {
@@ -46,11 +56,21 @@ function decode(text: string | null): PreferenceValue | undefined {
   }
 }
 
-/** One load per process: concurrent and later callers share the same pending result. */
-export function sharedLoader(backend: () => KeyValueBackend): () => Promise<Preferences> {
+/**
+ * One load per process: concurrent and later callers share the same pending
+ * result. A failed load is forgotten, so the next caller tries the storage again.
+ */
+export function sharedLoader(backend: () => KeyValueBackend, log?: PreferencesLog): () => Promise<Preferences> {
   let pending: Promise<Preferences> | undefined;
   return () => {
-    pending ??= loadPreferences(backend());
+    if (pending === undefined) {
+      const load = (async () => loadPreferences(backend(), log))();
+      pending = load;
+      // Registered first, so callers that retry in their own handlers already start a new load.
+      load.catch(() => {
+        if (pending === load) pending = undefined;
+      });
+    }
     return pending;
   };
 }

@@ -1,6 +1,9 @@
 export type PreferenceValue = string | boolean | number;
 
-/** The loaded key-value preferences. Reads are synchronous; writes persist asynchronously. */
+/**
+ * The loaded key-value preferences. Reads are synchronous; writes persist
+ * asynchronously, and one the storage refuses is logged, not failed.
+ */
 export interface Preferences {
   /** The stored text; fails when the key holds a value of another type. */
   getString(key: string): string | undefined;

@@ -1,13 +1,20 @@
 import { KEY_PREFIX, sharedLoader } from '../preferences/store';
 import type { KeyValueBackend, PreferenceValue, Preferences } from '../preferences/types';
 
-/** AsyncStorage in memory; `stored` shows what reached the storage. */
+/** AsyncStorage in memory; `stored` shows what reached the storage. Set `failReads` / `failWrites` to make it throw. */
 export class MemoryBackend implements KeyValueBackend {
   readonly stored = new Map<string, string>();
   loads = 0;
+  /** How many of the coming loads fail. */
+  failReads = 0;
+  failWrites = false;
 
   async getAllKeys(): Promise<readonly string[]> {
     this.loads += 1;
+    if (this.failReads > 0) {
+      this.failReads -= 1;
+      throw new Error('storage unreadable');
+    }
     return [...this.stored.keys()];
   }
 
@@ -16,6 +23,7 @@ export class MemoryBackend implements KeyValueBackend {
   }
 
   async setItem(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw new Error('storage full');
     this.stored.set(key, value);
   }
 }
