@@ -4,7 +4,9 @@ import { asCallMessage, bridgeScript, channelMessage, HandlerRegistry } from './
 
 /** The page side of the bridge in a page of its own, wired straight to a registry. */
 function pageWithBridge(registry: HandlerRegistry) {
-  const window: { appBridge?: { callHandler(name: string, ...args: unknown[]): Promise<unknown> } } = {};
+  const window: {
+    appBridge?: { callHandler(name: string, ...args: unknown[]): Promise<unknown>; __reply(reply: unknown): void };
+  } = {};
   const page = {
     window,
     Promise,
@@ -12,7 +14,7 @@ function pageWithBridge(registry: HandlerRegistry) {
     deliver: (message: unknown) => {
       const call = asCallMessage(channelMessage(message) ?? {});
       if (call === undefined) throw new Error('not a call');
-      void registry.answer(call).then((reply) => (window as { appBridge: { __reply(r: unknown): void } }).appBridge.__reply(reply));
+      void registry.answer(call).then((reply) => window.appBridge?.__reply(reply));
     },
   };
   runInNewContext(bridgeScript('function (message) { deliver(message); }'), page);
