@@ -2,6 +2,7 @@
 
 export { UsageClient, PING_INTERVAL_MS } from './usage/UsageClient';
 export type { InterstitialIntervalTarget, SplashDelays, UsageSettings } from './usage/types';
+export { decodeBody } from './usage/decodeBody';
 
 export { logUsageEvent } from './events/logUsageEvent';
 
