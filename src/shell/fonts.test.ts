@@ -1,4 +1,4 @@
-import { fontFace } from './fonts';
+import { fontFace, isShippedFontFamily } from './fonts';
 
 describe('fontFace', () => {
   it.each([
@@ -8,7 +8,20 @@ describe('fontFace', () => {
     ['Roboto', 100, { fontFamily: 'Roboto_300Light' }],
     ['Lato', 400, { fontFamily: 'Lato_700Bold' }],
     ['Georgia', 400, { fontFamily: 'Georgia', fontWeight: '400' }],
+    ['toString', 400, { fontFamily: 'toString', fontWeight: '400' }],
   ] as const)('%s %d → %j', (family, weight, face) => {
     expect(fontFace(family, weight)).toEqual(face);
+  });
+});
+
+describe('isShippedFontFamily', () => {
+  it.each([
+    ['Roboto', true],
+    ['Lato', true],
+    ['Georgia', false],
+    ['roboto', false],
+    ['constructor', false],
+  ])('%s → %s', (family, shipped) => {
+    expect(isShippedFontFamily(family)).toBe(shipped);
   });
 });

@@ -25,12 +25,17 @@ const FACES: Readonly<Record<string, Partial<Record<FontWeight, keyof typeof FON
   Lato: { 700: 'Lato_700Bold' },
 };
 
+/** Whether the app ships faces of `family`; any other family is left to the platform. */
+export function isShippedFontFamily(family: string): boolean {
+  return Object.hasOwn(FACES, family);
+}
+
 /**
  * The loaded font for a family and weight: the nearest loaded weight, the
  * heavier one on a tie. Unknown families are left to the platform.
  */
 export function fontFace(family: string, weight: FontWeight): Pick<NativeTextStyle, 'fontFamily' | 'fontWeight'> {
-  const faces = FACES[family];
+  const faces = isShippedFontFamily(family) ? FACES[family] : undefined;
   if (faces === undefined) return { fontFamily: family, fontWeight: String(weight) as NativeTextStyle['fontWeight'] };
   const weights = (Object.keys(faces).map(Number) as FontWeight[]).sort(
     (a, b) => Math.abs(a - weight) - Math.abs(b - weight) || b - a,

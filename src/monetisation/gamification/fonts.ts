@@ -4,13 +4,11 @@
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
 import type { FontWeight } from '../../definition/values';
-import { fontFace } from '../../shell/fonts';
+import { fontFace, isShippedFontFamily } from '../../shell/fonts';
 
 export type FaceLookup = (family: string, weight: FontWeight) => Pick<NativeTextStyle, 'fontFamily' | 'fontWeight'>;
 
 /** The shipped face of `family`, else of `fallbackFamily`, at the nearest loaded weight. */
 export function configFace(family: string, weight: FontWeight, fallbackFamily: string): ReturnType<FaceLookup> {
-  const face = fontFace(family, weight);
-  // Only families the app does not ship come back with a weight to synthesise.
-  return face.fontWeight === undefined ? face : fontFace(fallbackFamily, weight);
+  return fontFace(isShippedFontFamily(family) ? family : fallbackFamily, weight);
 }
