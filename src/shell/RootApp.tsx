@@ -20,6 +20,7 @@ import { crashReports } from '../platform/crashReports';
 import { systemChrome } from '../platform/systemChrome';
 import { AppScope } from './AppScope';
 import { FONT_FILES } from './fonts';
+import { ShellLabelsContext, shellLabels } from './labels';
 import { chooseLocale } from './locales';
 import { NavigationHub } from './NavigationHub';
 import { navigationTheme } from './navigationTheme';
@@ -42,6 +43,7 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
   const theme = useMemo(() => navigationTheme(definition.theme), [definition]);
   const linking = useMemo(() => webLinking(definition), [definition]);
   const locale = chooseLocale(systemChrome.preferredLocales());
+  const labels = shellLabels(locale.locale.languageCode);
   useEffect(() => systemChrome.setLayoutDirection(locale.rightToLeft), [locale.rightToLeft]);
 
   const [gamification] = useState(() => {
@@ -77,6 +79,7 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
 
   return (
     <AppScope definition={definition}>
+      <ShellLabelsContext.Provider value={labels}>
       <GamificationScope controller={gamification}>
       <SafeAreaProvider>
         <View style={styles.fill} onLayout={() => systemChrome.hideLaunchScreen()}>
@@ -114,6 +117,7 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
         </View>
       </SafeAreaProvider>
       </GamificationScope>
+      </ShellLabelsContext.Provider>
     </AppScope>
   );
 }

@@ -5,6 +5,7 @@ import { toCssColor, type IconStyle, type TitleBarAction } from '../../definitio
 import { useAppTheme } from '../AppScope';
 import { nativeTextStyle } from '../fonts';
 import { IconGlyph } from '../IconGlyph';
+import { useShellLabels } from '../labels';
 import { OVERFLOW_GLYPH } from './glyphs';
 
 /** The menu opens this far from its button. */
@@ -19,6 +20,7 @@ interface Props {
 /** The title bar's overflow button and the menu of the actions that did not fit. */
 export function OverflowMenu({ actions, iconStyle, onSelect }: Props) {
   const theme = useAppTheme();
+  const labels = useShellLabels();
   const button = useRef<ComponentRef<typeof View>>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState(MENU_OFFSET);
@@ -31,7 +33,7 @@ export function OverflowMenu({ actions, iconStyle, onSelect }: Props) {
 
   return (
     <>
-      <Pressable ref={button} accessibilityRole="button" accessibilityLabel="Show menu" onPress={show} style={styles.button}>
+      <Pressable ref={button} accessibilityRole="button" accessibilityLabel={labels.showMenu} onPress={show} style={styles.button}>
         <IconGlyph glyph={OVERFLOW_GLYPH} size={iconStyle.size} color={toCssColor(iconStyle.color)} />
       </Pressable>
       <Modal transparent visible={open} onRequestClose={close} animationType="fade">

@@ -9,6 +9,7 @@ import { buildAppDefinition } from '../../generated';
 import { RatePrompt } from '../../monetisation/ratePrompt';
 import { systemChrome } from '../../platform/testing/systemChrome';
 import { AppScope } from '../AppScope';
+import { ShellLabelsContext, shellLabels } from '../labels';
 import { about, customPage } from '../testFixtures';
 import { PageFrame } from './PageFrame';
 
@@ -32,11 +33,15 @@ const Stack = createNativeStackNavigator();
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 /** The frame of `activity` on a real stack, pushed over a start screen (`below`'s frame if given) unless `first`. */
-async function showFrame(activity: ActivityDefinition, { first = false, below }: { first?: boolean; below?: ActivityDefinition } = {}) {
+async function showFrame(
+  activity: ActivityDefinition,
+  { first = false, below, language = 'en' }: { first?: boolean; below?: ActivityDefinition; language?: string } = {},
+) {
   const Start = () => (below === undefined ? <View /> : <PageFrame activity={below}>{null}</PageFrame>);
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
   await render(
     <AppScope definition={definition}>
+      <ShellLabelsContext.Provider value={shellLabels(language)}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={first ? '/page' : '/start'} screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -45,6 +50,7 @@ async function showFrame(activity: ActivityDefinition, { first = false, below }:
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
+      </ShellLabelsContext.Provider>
     </AppScope>,
   );
   if (!first) await act(async () => navigation.dispatch(StackActions.push('/page')));
@@ -115,6 +121,14 @@ describe('PageFrame', () => {
     expect(systemChrome.barsStyle).toEqual({ statusBarIcons: 'light', navigationBarIcons: 'light' });
     await act(async () => navigation.goBack());
     expect(systemChrome.barsStyle).toEqual({ statusBarIcons: 'dark', navigationBarIcons: 'dark' });
+  });
+
+  it('labels its own controls in the app\'s right-to-left language', async () => {
+    await showFrame(customPage({ headerActions: ['A', 'B', 'C', 'D'].map(action) }), { language: 'ar' });
+    expect(screen.getByLabelText('رجوع')).toBeOnTheScreen();
+    expect(screen.getByLabelText('عرض القائمة')).toBeOnTheScreen();
+    await showFrame(customPage({ headerMode: 'drawer' }), { language: 'he' });
+    expect(screen.getByLabelText('פתיחה של תפריט הניווט')).toBeOnTheScreen();
   });
 
   it('without a header shows no title bar but keeps the overlay', async () => {

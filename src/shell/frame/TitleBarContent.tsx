@@ -5,6 +5,7 @@ import { toCssColor, type ActivityDefinition, type IconStyle, type TitleBarActio
 import { useAppDefinition, useAppTheme } from '../AppScope';
 import { nativeTextStyle } from '../fonts';
 import { IconGlyph } from '../IconGlyph';
+import { useShellLabels } from '../labels';
 import { NavigationHub } from '../NavigationHub';
 import { useDrawerControl } from './DrawerControl';
 import { BACK_GLYPH, MENU_GLYPH } from './glyphs';
@@ -25,6 +26,7 @@ export function TitleBarContent({ activity, onBack }: TitleBarInputs) {
   const definition = useAppDefinition();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const drawer = useDrawerControl();
+  const labels = useShellLabels();
   const barTheme = theme.titleBarTheme;
   const iconStyle = barTheme?.iconTheme ?? theme.primaryIconTheme;
   const actionsIconStyle = barTheme?.actionsIconTheme ?? theme.primaryIconTheme;
@@ -42,7 +44,7 @@ export function TitleBarContent({ activity, onBack }: TitleBarInputs) {
       {leading === 'none' ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={leading === 'back' ? 'Back' : 'Open navigation menu'}
+          accessibilityLabel={leading === 'back' ? labels.back : labels.openNavigationMenu}
           onPress={leading === 'back' ? (onBack ?? (() => navigation.goBack())) : () => drawer?.open()}
           style={styles.leading}>
           <IconGlyph glyph={leading === 'back' ? BACK_GLYPH : MENU_GLYPH} size={iconStyle.size} color={iconColor(iconStyle)} />
