@@ -2,7 +2,8 @@
 // - .build/asset-manifest.json lists every file under downloaded_assets/, so
 //   "does this asset exist" is answered without listing files at run time;
 // - public/downloaded_assets/ mirrors the assets, so the web build serves the
-//   author's pages and pictures under the same relative paths.
+//   author's pages and pictures under the same relative paths;
+// - public/assets/ holds the runtime's own error pages for the web view.
 const fs = require('fs');
 const path = require('path');
 
@@ -39,6 +40,14 @@ function main() {
   const publicCopy = path.join(inputs.projectRoot, 'public', 'downloaded_assets');
   fs.rmSync(publicCopy, { recursive: true, force: true });
   if (fs.existsSync(assetsDir)) fs.cpSync(assetsDir, publicCopy, { recursive: true });
+
+  const runtimePages = path.join(inputs.projectRoot, 'src', 'assets');
+  const publicPages = path.join(inputs.projectRoot, 'public', 'assets');
+  fs.rmSync(publicPages, { recursive: true, force: true });
+  fs.mkdirSync(publicPages, { recursive: true });
+  for (const name of fs.readdirSync(runtimePages).filter((file) => file.endsWith('.html'))) {
+    fs.copyFileSync(path.join(runtimePages, name), path.join(publicPages, name));
+  }
 }
 
 main();

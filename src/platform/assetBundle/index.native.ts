@@ -1,4 +1,3 @@
-// eslint-disable-next-line import/no-unresolved -- written by tools/prepare-build.js before every build
 import manifest from '@build/asset-manifest';
 import { Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
