@@ -9,6 +9,9 @@ const shared = {
     '^@build/asset-manifest$': inputs.manifestFile,
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Rendering tests run both projects side by side on every core; a busy
+  // machine must not turn a slow render into a failure.
+  testTimeout: 30000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-google-mobile-ads|@noble/.*|@scure/.*|uuid|zod|fast-check|pure-rand))',
   ],
