@@ -20,5 +20,5 @@ export function toCssColor(color: Color): string {
   return `rgba(${r}, ${g}, ${b}, ${a})`;
 }
 
-export const isArgb = (value: number): boolean =>
-  Number.isInteger(value) && value >= 0 && value <= 0xffffffff;
+/** A colour as the definition file writes it: "0xAARRGGBB" or the integer itself. */
+export const parseArgb = (value: string | number): Color => (typeof value === 'number' ? value : Number(value));

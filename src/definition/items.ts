@@ -8,6 +8,18 @@ export interface TileSpan {
   readonly mainCells: number;
 }
 
+// Spans are few distinct values shared by many tiles.
+const spans = new Map<number, TileSpan>();
+function spanOf(crossCells: number, mainCells: number): TileSpan {
+  const id = crossCells * 4096 + mainCells;
+  let span = spans.get(id);
+  if (span === undefined || span.crossCells !== crossCells || span.mainCells !== mainCells) {
+    span = Object.freeze({ crossCells, mainCells });
+    spans.set(id, span);
+  }
+  return span;
+}
+
 let keyCounter = 0;
 /** Identity of a tile in its grid when the definition gives none. */
 export function freshKey(): string {
@@ -50,7 +62,7 @@ export abstract class TileStyle {
     this.key = init.key ?? freshKey();
     this.crossCells = init.crossCells;
     this.mainCells = init.mainCells;
-    this.span = fixedSpan ?? Object.freeze({ crossCells: init.crossCells, mainCells: init.mainCells });
+    this.span = fixedSpan ?? spanOf(init.crossCells, init.mainCells);
     this.margin = init.margin;
     this.shape = init.shape;
     this.cardColor = init.cardColor;
@@ -74,7 +86,7 @@ export class DashboardButton extends TileStyle {
   }
 }
 
-export const LINK_CARD_SPAN: TileSpan = Object.freeze({ crossCells: 5, mainCells: 1 });
+export const LINK_CARD_SPAN: TileSpan = spanOf(5, 1);
 
 /** Opens `url` outside the app; always 5 cells across and 1 along, whatever the grid. */
 export class LinkCard extends TileStyle {
@@ -109,7 +121,7 @@ export class NativeAdCard {
   }) {
     this.key = init.key ?? freshKey();
     this.dashboard = init.dashboard;
-    this.span = Object.freeze({ crossCells: init.crossCells, mainCells: NATIVE_AD_CARD_MAIN_CELLS });
+    this.span = spanOf(init.crossCells, NATIVE_AD_CARD_MAIN_CELLS);
     this.cardColor = init.cardColor;
     this.shape = init.shape;
     this.margin = init.margin;

@@ -1,31 +1,30 @@
 // Shape of app-definition.json, the builder's output for one app.
 //
 // Colours are written as "0xAARRGGBB" strings (alpha byte first, as the builder
-// prints them) or as plain integers 0..0xFFFFFFFF; both parse to the integer.
-// Optional values may be omitted or null. Objects are strict: an unknown key is
-// an error, so a misspelt field is reported instead of silently ignored.
+// prints them) or as plain integers 0..0xFFFFFFFF; the factory turns both into
+// the integer. Optional values may be omitted or null. Objects are strict: an
+// unknown key is an error, so a misspelt field is reported instead of silently
+// ignored. The schema only checks: a valid file is used as it is.
 // Dashboard buttons name their target activity by route and native-ad cards
 // belong to the dashboard they are stored with; the factory turns both into
 // references to the shared activity records.
 import { z } from 'zod';
 
+import { quickCheck } from './quickCheck';
 import { TEXT_STYLE_NAMES } from './theme';
 
 const ARGB_TEXT = /^0x[0-9A-Fa-f]{8}$/;
 const colorError = { error: 'expected a 32-bit ARGB colour ("0xAARRGGBB" or an integer 0..4294967295)' };
 
-export const colorSchema = z
-  .union(
-    [
-      z.string().regex(ARGB_TEXT, colorError),
-      z.number(colorError).int(colorError).min(0, colorError).max(0xffffffff, colorError),
-    ],
-    colorError,
-  )
-  .transform((value) => (typeof value === 'string' ? Number.parseInt(value.slice(2), 16) : value));
+export const colorSchema = z.union(
+  [
+    z.string().regex(ARGB_TEXT, colorError),
+    z.number(colorError).int(colorError).min(0, colorError).max(0xffffffff, colorError),
+  ],
+  colorError,
+);
 
-const optional = <T extends z.ZodType>(schema: T) =>
-  schema.nullish().transform((value) => (value === null ? undefined : value));
+const optional = <T extends z.ZodType>(schema: T) => schema.nullish();
 
 const text = z.string();
 const count = z.number().int().min(0);
@@ -46,7 +45,7 @@ const textStyleSchema = z.strictObject({
   fontFamily: text,
   fontSize: length,
   fontWeight: z.literal([100, 200, 300, 400, 500, 600, 700, 800, 900]),
-  fontStyle: z.enum(['normal', 'italic']).default('normal'),
+  fontStyle: optional(z.enum(['normal', 'italic'])),
   color: optional(colorSchema),
 });
 
@@ -223,8 +222,12 @@ export const definitionSchema = z.strictObject({
 });
 
 /** app-definition.json as written by the builder. */
-export type DefinitionJson = z.input<typeof definitionSchema>;
-/** The parsed definition: colours as integers, optional values undefined. */
-export type ParsedDefinition = z.output<typeof definitionSchema>;
-export type ParsedActivity = ParsedDefinition['activities'][number]['activity'];
-export type ParsedItem = ParsedDefinition['activities'][number]['items'][string];
+export type DefinitionJson = z.infer<typeof definitionSchema>;
+export type JsonActivity = DefinitionJson['activities'][number]['activity'];
+export type JsonItem = DefinitionJson['activities'][number]['items'][string];
+
+/** `json` itself once it has the shape; throws zod's error otherwise. */
+export function parseDefinition(json: unknown): DefinitionJson {
+  if (quickCheck(definitionSchema, json) !== true) definitionSchema.parse(json);
+  return json as DefinitionJson;
+}

@@ -88,9 +88,19 @@ export interface AppThemeInput {
   readonly titleBarTheme?: TitleBarTheme;
 }
 
+// Themes built from the same styles share their recoloured copies.
+const recoloredCache = new WeakMap<TextTheme, Map<Color, TextTheme>>();
+
 function recolored(styles: TextTheme, color: Color): TextTheme {
-  const out = {} as { [name in TextStyleName]: TextStyle };
-  for (const name of TEXT_STYLE_NAMES) out[name] = { ...styles[name], color };
+  let byColor = recoloredCache.get(styles);
+  if (byColor === undefined) recoloredCache.set(styles, (byColor = new Map()));
+  let out = byColor.get(color);
+  if (out === undefined) {
+    const built = {} as { [name in TextStyleName]: TextStyle };
+    for (const name of TEXT_STYLE_NAMES) built[name] = { ...styles[name], color };
+    out = Object.freeze(built);
+    byColor.set(color, out);
+  }
   return out;
 }
 

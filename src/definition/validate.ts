@@ -4,7 +4,8 @@ import type { z } from 'zod';
 
 import { checkInvariants } from './invariants';
 import { formatJsonPath } from './jsonPath';
-import { definitionSchema, type ParsedDefinition } from './schema';
+import { quickCheck } from './quickCheck';
+import { definitionSchema, type DefinitionJson } from './schema';
 
 export interface DefinitionProblem {
   readonly path: string;
@@ -18,8 +19,8 @@ export interface ValidateOptions {
 
 export interface CheckResult {
   readonly problems: readonly DefinitionProblem[];
-  /** Present when the file has the right shape (it may still break other rules). */
-  readonly parsed?: ParsedDefinition;
+  /** The input, typed, when it has the right shape (it may still break other rules). */
+  readonly parsed?: DefinitionJson;
 }
 
 function schemaProblems(issues: readonly z.core.$ZodIssue[]): DefinitionProblem[] {
@@ -36,13 +37,17 @@ function schemaProblems(issues: readonly z.core.$ZodIssue[]): DefinitionProblem[
 
 export function checkDefinition(json: unknown, options: ValidateOptions = {}): CheckResult {
   try {
-    const result = definitionSchema.safeParse(json, { reportInput: true });
-    if (!result.success) return { problems: schemaProblems(result.error.issues) };
-    const problems = checkInvariants(result.data, options.assetExists).map((problem) => ({
+    if (quickCheck(definitionSchema, json) !== true) {
+      // Slow path, for files with shape errors (or where the quick check cannot run).
+      const result = definitionSchema.safeParse(json, { reportInput: true });
+      if (!result.success) return { problems: schemaProblems(result.error.issues) };
+    }
+    const parsed = json as DefinitionJson;
+    const problems = checkInvariants(parsed, options.assetExists).map((problem) => ({
       path: formatJsonPath(problem.path),
       message: problem.message,
     }));
-    return { problems, parsed: result.data };
+    return { problems, parsed };
   } catch (error) {
     // A bug here must still come out as a report line, not as a crash of the tool.
     return { problems: [{ path: '(root)', message: `validator failed: ${String(error)}` }] };

@@ -3,7 +3,7 @@
 import json from '@build/app-definition';
 
 import type { AppDefinition } from '../definition';
-import { definitionSchema } from '../definition/schema';
+import { parseDefinition } from '../definition/schema';
 import { applyBuildOverrides, buildOverrides } from './overrides';
 import { createAppDefinition } from './factory';
 
@@ -11,7 +11,7 @@ let built: AppDefinition | undefined;
 
 /** The app's definition, built on the first call and shared afterwards. */
 export function buildAppDefinition(): AppDefinition {
-  built ??= createAppDefinition(applyBuildOverrides(definitionSchema.parse(json), buildOverrides()));
+  built ??= createAppDefinition(applyBuildOverrides(parseDefinition(json), buildOverrides()));
   return built;
 }
 

@@ -4,7 +4,7 @@
 // are never logged.
 import Constants from 'expo-constants';
 
-import type { ParsedDefinition } from '../definition/schema';
+import type { DefinitionJson } from '../definition/schema';
 
 export interface BuildOverrides {
   readonly androidAPIKey?: string;
@@ -28,7 +28,7 @@ export function buildOverrides(): BuildOverrides {
   return picked;
 }
 
-export function applyBuildOverrides(parsed: ParsedDefinition, overrides: BuildOverrides): ParsedDefinition {
+export function applyBuildOverrides(parsed: DefinitionJson, overrides: BuildOverrides): DefinitionJson {
   return {
     ...parsed,
     androidAPIKey: overrides.androidAPIKey ?? parsed.androidAPIKey,

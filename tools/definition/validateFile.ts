@@ -12,7 +12,7 @@ export interface ValidationReport {
 }
 
 /** Every file under `<folder>/downloaded_assets`, as "downloaded_assets/…" paths; listed once. */
-function assetIndex(folder: string): Set<string> {
+export function assetIndex(folder: string): Set<string> {
   const found = new Set<string>();
   const walk = (dir: string, prefix: string) => {
     let entries: fs.Dirent[];

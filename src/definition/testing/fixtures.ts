@@ -3,7 +3,7 @@ import json from '@build/app-definition';
 
 import { createAppDefinition } from '../../generated/factory';
 import type { AppDefinition } from '../appDefinition';
-import { definitionSchema, type DefinitionJson } from '../schema';
+import { parseDefinition, type DefinitionJson } from '../schema';
 
 /** A fresh deep copy of this build's definition JSON, free to modify. */
 export function embeddedDefinitionJson(): DefinitionJson {
@@ -12,5 +12,5 @@ export function embeddedDefinitionJson(): DefinitionJson {
 
 /** A new definition built from `source` (parsed like the app does). */
 export function definitionFrom(source: unknown): AppDefinition {
-  return createAppDefinition(definitionSchema.parse(source));
+  return createAppDefinition(parseDefinition(source));
 }

@@ -1,0 +1,147 @@
+// Benchmark: validation plus record building, as the app and the validator do
+// it, for this build's definition and for synthetic ones of 1,000 / 10,000 /
+// 100,000 activities with 5 items each. Prints the figures and the growth ratio.
+import { execFileSync } from 'child_process';
+import path from 'path';
+import { performance } from 'perf_hooks';
+import v8 from 'v8';
+import vm from 'vm';
+
+import { createAppDefinition } from '../../src/generated/factory';
+import { checkDefinition } from '../../src/definition/validate';
+import embedded from '../../src/generated/app-definition.json';
+import { assetIndex } from '../definition/validateFile';
+
+type Json = Record<string, unknown>;
+
+const TARGET_THIS_BUILD_MS = 5;
+const TARGET_10K_MS = 1000;
+const MAX_GROWTH = 12;
+
+function clone<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/**
+ * `count` activities in the embedded build's style: even ones are dashboards
+ * that link the 5 items stored with them (3 buttons, a link card, an ad card),
+ * odd ones custom pages storing 4 buttons and a link card.
+ */
+export function syntheticDefinition(count: number): { json: Json; assets: Set<string> } {
+  const base = clone(embedded) as unknown as Json & { activities: { activity: Json; items: Record<string, Json> }[] };
+  const dashboard = base.activities[7]!;
+  const page = base.activities[0]!;
+  const button = Object.values(page.items)[0]!;
+  const linkCard = dashboard.items['linkcard_1684948737_977e72978e']!;
+  const adCard = dashboard.items['nativeadcard_1684948140_51027ab1be']!;
+  const assets = new Set<string>([String((base.splash as Json).backgroundImage), String((base.splash as Json).logoImage)]);
+  const route = (i: number) => `/screen_${i % count}`;
+
+  const activities = [];
+  for (let i = 0; i < count; i++) {
+    const folder = `downloaded_assets/screen_${i}`;
+    const image = (n: number) => {
+      const path = `${folder}/file_${n}.jpg`;
+      assets.add(path);
+      return path;
+    };
+    const buttonTo = (target: number, n: number) => ({ ...button, label: `Screen ${target}`, image: image(n), target: route(target) });
+    const items: Record<string, Json> = {};
+    if (i % 2 === 0) {
+      items[`dashboardbutton_${i}_a`] = buttonTo(i + 1, 1);
+      items[`dashboardbutton_${i}_b`] = buttonTo(i + 2, 2);
+      items[`dashboardbutton_${i}_c`] = buttonTo(i + 3, 3);
+      items[`linkcard_${i}`] = { ...linkCard, image: image(4) };
+      items[`nativeadcard_${i}`] = { ...adCard };
+      const background = image(0);
+      activities.push({
+        activity: {
+          ...dashboard.activity,
+          route: route(i),
+          title: `Dashboard ${i}`,
+          backgroundImage: background,
+          items: Object.keys(items).map((itemKey) => ({ ownerRoute: route(i), itemKey })),
+        },
+        items,
+      });
+    } else {
+      for (let n = 1; n <= 4; n++) items[`dashboardbutton_${i}_${n}`] = buttonTo(i + n, n);
+      items[`linkcard_${i}`] = { ...linkCard, image: image(5) };
+      const htmlFile = `${folder}/index.html`;
+      assets.add(htmlFile);
+      activities.push({ activity: { ...page.activity, route: route(i), title: `Page ${i}`, htmlFile }, items });
+    }
+  }
+  // Through text, so that every value is its own object, as in a file read from disk.
+  return { json: JSON.parse(JSON.stringify({ ...base, activities, homeRoute: route(0) })) as Json, assets };
+}
+
+// Every timed run starts from a collected heap, so no run pays for the garbage of the one before.
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc') as () => void;
+
+/**
+ * Fastest of `runs` timings in ms of validating and building `json` (the machine
+ * is shared, so the fastest run is the one least disturbed). Fails loudly if
+ * the definition is not valid.
+ */
+function measure(json: Json, assets: Set<string>, runs: number): number {
+  const once = () => {
+    collectGarbage();
+    const start = performance.now();
+    const { problems, parsed } = checkDefinition(json, { assetExists: (path) => assets.has(path) });
+    if (problems.length > 0 || parsed === undefined) {
+      throw new Error(`benchmark definition is invalid: ${problems[0]?.path}: ${problems[0]?.message}`);
+    }
+    createAppDefinition(parsed);
+    return performance.now() - start;
+  };
+  once(); // warm-up: code generation and JIT
+  return Math.min(...Array.from({ length: runs }, once));
+}
+
+export interface DefinitionBenchResult {
+  readonly thisBuildMs: number;
+  readonly synthetic: readonly { activities: number; ms: number }[];
+  readonly met: boolean;
+}
+
+const SIZES = [1_000, 10_000, 100_000];
+const runsFor = (activities: number) => (activities >= 100_000 ? 5 : activities >= 10_000 ? 9 : 25);
+
+/** Timing of one synthetic size, in this process. */
+export function measureSynthetic(activities: number): number {
+  const { json, assets } = syntheticDefinition(activities);
+  return measure(json, assets, runsFor(activities));
+}
+
+/** Each size runs in a fresh process, so no size inherits the heap of another. */
+function measureApart(activities: number): number {
+  const worker = path.join(__dirname, 'definitionSize.ts');
+  const out = execFileSync(process.execPath, [...process.execArgv, worker, String(activities)], { encoding: 'utf8' });
+  return Number(out.trim());
+}
+
+export function benchDefinition(log: (line: string) => void = console.log): DefinitionBenchResult {
+  log('definition: validation + record building (fastest of several runs)');
+  // Assets are listed once, as the validator does, outside the timed part.
+  const embeddedAssets = assetIndex(path.join(__dirname, '..', '..', 'src', 'generated'));
+  const thisBuildMs = measure(clone(embedded) as unknown as Json, embeddedAssets, 50);
+  log(`  this build (9 activities)       ${thisBuildMs.toFixed(3).padStart(10)} ms   target < ${TARGET_THIS_BUILD_MS} ms`);
+
+  const synthetic = SIZES.map((activities) => {
+    const ms = measureApart(activities);
+    log(`  ${String(activities).padStart(7)} activities x 5 items   ${ms.toFixed(1).padStart(10)} ms   ${((ms * 1000) / activities).toFixed(1)} us/activity`);
+    return { activities, ms };
+  });
+
+  const ratios = synthetic.slice(1).map((row, i) => row.ms / (synthetic[i] as { ms: number }).ms);
+  ratios.forEach((ratio, i) =>
+    log(`  growth ${SIZES[i]} -> ${SIZES[i + 1]}: x${ratio.toFixed(2)} time for x10 input (target <= ${MAX_GROWTH})`),
+  );
+  const tenThousand = synthetic[1]?.ms ?? Infinity;
+  log(`  10000 activities: ${tenThousand.toFixed(1)} ms (target < ${TARGET_10K_MS} ms)`);
+  const met = thisBuildMs < TARGET_THIS_BUILD_MS && tenThousand < TARGET_10K_MS && ratios.every((r) => r <= MAX_GROWTH);
+  log(`  targets ${met ? 'met' : 'NOT met'}`);
+  return { thisBuildMs, synthetic, met };
+}
