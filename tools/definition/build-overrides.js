@@ -9,6 +9,15 @@ const VARIABLES = {
   APP_CRASH_REPORT_DSN: 'crashReportDsn',
 };
 
+// Where each override lands in app-definition.json.
+const PATHS = {
+  androidAPIKey: ['androidAPIKey'],
+  iosAPIKey: ['iosAPIKey'],
+  usageAppKey: ['usageReporting', 'appKey'],
+  usageSigningKey: ['usageReporting', 'signingKey'],
+  crashReportDsn: ['crashReport', 'dsn'],
+};
+
 function definitionOverrides(env = process.env) {
   const overrides = {};
   for (const [variable, field] of Object.entries(VARIABLES)) {
@@ -18,4 +27,4 @@ function definitionOverrides(env = process.env) {
   return overrides;
 }
 
-module.exports = { VARIABLES, definitionOverrides };
+module.exports = { VARIABLES, PATHS, definitionOverrides };

@@ -10,14 +10,14 @@ describe('validate-definition', () => {
     ['the embedded definition', path.join(__dirname, '..', '..', 'src', 'generated')],
     ['a small valid definition', fixture('minimal.json')],
   ])('accepts %s with one summary line', (_name, target) => {
-    const report = validateFile(target);
+    const report = validateFile(target, {});
     expect(report.lines).toHaveLength(1);
     expect(report.lines[0]).toMatch(/: valid \(\d+ activities, \d+ asset files\)$/);
     expect(report.exitCode).toBe(0);
   });
 
   it('reports every broken rule with its path', () => {
-    expect(validateFile(fixture('broken-rules.json'))).toEqual({
+    expect(validateFile(fixture('broken-rules.json'), {})).toEqual({
       exitCode: 1,
       lines: [
         'activities[0].activity.route: duplicate route "/about", also at activities[2]',
@@ -41,7 +41,7 @@ describe('validate-definition', () => {
 
   it('reports every shape error with its path', () => {
     const colour = 'expected a 32-bit ARGB colour ("0xAARRGGBB" or an integer 0..4294967295)';
-    expect(validateFile(fixture('broken-shape.json'))).toEqual({
+    expect(validateFile(fixture('broken-shape.json'), {})).toEqual({
       exitCode: 1,
       lines: [
         'versionCode: Invalid input: expected number, received string',
@@ -52,6 +52,18 @@ describe('validate-definition', () => {
         `splash.progressColor: ${colour}`,
       ],
     });
+  });
+
+  it('checks the overrides of keys and DSN from the environment, naming the variable, never the value', () => {
+    const env = { APP_CRASH_REPORT_DSN: 'https://secret@host/1', APP_IOS_API_KEY: 'ABCDEFGHIJ0123456789' };
+    const report = validateFile(fixture('minimal.json'), env);
+    expect(report).toEqual({
+      exitCode: 1,
+      lines: ['crashReport.dsn: expected a DSN "https://<32 hex digits>@<ingest host>/<7-digit project>" (value from APP_CRASH_REPORT_DSN)'],
+    });
+    expect(validateFile(fixture('minimal.json'), { APP_IOS_API_KEY: 'ABCDEFGHIJ0123456789' }).lines[0]).toMatch(
+      /valid \(3 activities, 6 asset files, 1 values from the environment\)$/,
+    );
   });
 
   it.each([

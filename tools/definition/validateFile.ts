@@ -5,6 +5,37 @@ import fs from 'fs';
 import path from 'path';
 
 import { checkDefinition } from '../../src/definition/validate';
+import { formatJsonPath } from '../../src/definition/jsonPath';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const overrides = require('./build-overrides') as {
+  VARIABLES: Record<string, string>;
+  PATHS: Record<string, string[]>;
+  definitionOverrides: (env: Environment) => Record<string, string>;
+};
+
+/**
+ * The build's environment overrides put into `json` (as app.config.ts will), so
+ * their form is checked too; answers the JSON path of each with its variable.
+ */
+function applyOverrides(json: unknown, env: Environment): Map<string, string> {
+  const applied = new Map<string, string>();
+  for (const [field, value] of Object.entries(overrides.definitionOverrides(env))) {
+    const path = overrides.PATHS[field] as string[];
+    let node = json as Record<string, unknown> | null;
+    for (const part of path.slice(0, -1)) {
+      const next = node?.[part];
+      node = typeof next === 'object' && next !== null ? (next as Record<string, unknown>) : null;
+    }
+    if (node === null || typeof node !== 'object') continue;
+    node[path[path.length - 1] as string] = value;
+    const variable = Object.keys(overrides.VARIABLES).find((name) => overrides.VARIABLES[name] === field);
+    applied.set(formatJsonPath(path), variable as string);
+  }
+  return applied;
+}
+
+export type Environment = Readonly<Record<string, string | undefined>>;
 
 export interface ValidationReport {
   readonly lines: readonly string[];
@@ -31,8 +62,11 @@ export function assetIndex(folder: string): Set<string> {
   return found;
 }
 
-/** `target` is a definition file, or a folder holding app-definition.json. */
-export function validateFile(target: string): ValidationReport {
+/**
+ * `target` is a definition file, or a folder holding app-definition.json; `env`
+ * may carry the build's overrides of keys and DSN (values are never printed).
+ */
+export function validateFile(target: string, env: Environment = process.env): ValidationReport {
   let file = target;
   try {
     if (fs.statSync(target).isDirectory()) file = path.join(target, 'app-definition.json');
@@ -51,11 +85,14 @@ export function validateFile(target: string): ValidationReport {
   } catch (error) {
     return { lines: [`${file}: not valid JSON (${(error as Error).message})`], exitCode: 1 };
   }
+  const applied = applyOverrides(json, env);
   const assets = assetIndex(path.dirname(file));
   const { problems, parsed } = checkDefinition(json, { assetExists: (asset) => assets.has(asset) });
   if (problems.length > 0) {
-    return { lines: problems.map((problem) => `${problem.path}: ${problem.message}`), exitCode: 1 };
+    const from = (at: string) => (applied.has(at) ? ` (value from ${applied.get(at)})` : '');
+    return { lines: problems.map((problem) => `${problem.path}: ${problem.message}${from(problem.path)}`), exitCode: 1 };
   }
   const activities = parsed?.activities.length ?? 0;
-  return { lines: [`${file}: valid (${activities} activities, ${assets.size} asset files)`], exitCode: 0 };
+  const withOverrides = applied.size > 0 ? `, ${applied.size} values from the environment` : '';
+  return { lines: [`${file}: valid (${activities} activities, ${assets.size} asset files${withOverrides})`], exitCode: 0 };
 }
