@@ -42,7 +42,7 @@ function medianMs(spans: readonly GridSpan[]): number {
 
 const SIZES = [5_000, 20_000, 100_000];
 
-export function benchGridPlacement(): boolean {
+export function benchGridPlacement(): { readonly met: boolean } {
   console.log(`grid placement on ${COLUMNS} columns (median of ${RUNS} runs; target: 100,000 tiles under 100 ms, linear growth)`);
   let ok = true;
   for (const [name, pattern] of Object.entries(shapes)) {
@@ -60,9 +60,9 @@ export function benchGridPlacement(): boolean {
       console.log(`    ${size.toLocaleString('en-US').padStart(7)} tiles ${ms.toFixed(2).padStart(7)} ms  ${usPerTile.toFixed(3)} µs/tile`);
     }
   }
-  return ok;
+  return { met: ok };
 }
 
 if (require.main === module) {
-  process.exitCode = benchGridPlacement() ? 0 : 1;
+  process.exitCode = benchGridPlacement().met ? 0 : 1;
 }

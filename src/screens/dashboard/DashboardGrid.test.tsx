@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DashboardButton, NativeAdCard, type DashboardItem } from '../../definition';
@@ -39,8 +39,10 @@ const box = (tile: ReturnType<typeof tiles>[number]) => {
   return { left, top, width, height };
 };
 
+/** The grid is laid out, and, once drawn, mounts the tiles around the visible ones too. */
 async function layOut(width: number, height: number) {
   await fireEvent(screen.getByTestId('dashboard-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 async function scrollTo(y: number) {
@@ -58,6 +60,8 @@ function adCard(key: string, template: NativeAdCard): NativeAdCard {
 }
 
 describe('DashboardGrid', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows the inner dashboard tiles in order, sized by their spans', async () => {
     const { items, activity } = builtDashboard(INNER_ROUTE);
     await renderInStack(<DashboardGrid items={items} columns={activity.columns} />);
@@ -78,9 +82,13 @@ describe('DashboardGrid', () => {
   });
 
   it('mounts only the tiles near the visible part of a 5,000-tile dashboard', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     await renderInStack(<DashboardGrid items={manyButtons(5000)} columns={5} />);
-    await layOut(360, 640);
-    // 72-high rows: the visible screen, the next one and a screen of lead.
+    await fireEvent(screen.getByTestId('dashboard-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
+    // First only the nine 72-high rows in view; once drawn, the screens around them.
+    expect(tiles()).toHaveLength(9);
+    await act(() => jest.advanceTimersByTime(0));
+    expect(tiles().length).toBeGreaterThan(9);
     expect(tiles().length).toBeLessThanOrEqual(40);
     expect(screen.getByLabelText('Tile 0')).toBeOnTheScreen();
 
@@ -123,12 +131,14 @@ describe('DashboardGrid', () => {
   it('keeps removed cards removed when rebuilt with the same list, and shows them for a new list', async () => {
     const { items, activity } = builtDashboard(INNER_ROUTE);
     const view = await renderInStack(<DashboardGrid items={items} columns={activity.columns} />);
+    await layOut(360, 640);
     await fireEvent.press(screen.getByLabelText(`fail ${(items[4] as NativeAdCard).key}`));
     expect(tiles()).toHaveLength(8);
 
     await view.rebuild(<DashboardGrid items={items} columns={activity.columns} />);
     expect(tiles()).toHaveLength(8);
     await view.rebuild(<DashboardGrid items={[...items]} columns={activity.columns} />);
+    await layOut(360, 640);
     expect(tiles()).toHaveLength(9);
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import type { DashboardItem, NativeAdCard } from '../../definition';
+import { timers } from '../../platform/timers';
+import type { Timer } from '../../platform/timers/types';
 import { DashboardTile, TileHostContext, type TileHost } from '../tiles';
 import { placeTiles } from './placement';
 import { IOS_SCROLL_FEEL } from '../search/scrollFeel';
@@ -79,6 +81,10 @@ function GridBody({ items: given, columns, topInset = 0, scrollY, scrollStore }:
   const restorePending = useRef(startOffset > 0);
   // The scroll offset the mounted tiles were chosen for; it moves a screen at a time.
   const [anchor, setAnchor] = useState(startOffset);
+  // Only the visible tiles are mounted until they have been drawn once.
+  const [justOpened, setJustOpened] = useState(true);
+  const settle = useRef<Timer | undefined>(undefined);
+  useEffect(() => () => settle.current?.cancel(), []);
   const scrollRef = useRef<ScrollViewInstance>(null);
 
   const layout = useMemo(() => placeTiles(items.map((item) => item.span), columns), [items, columns]);
@@ -87,11 +93,11 @@ function GridBody({ items: given, columns, topInset = 0, scrollY, scrollStore }:
   const cell = viewport.width / layout.columns;
 
   const mounted = useMemo(() => {
-    const range = mountedRows(anchor, viewport.height, topInset, cell);
+    const range = mountedRows(anchor, viewport.height, topInset, cell, justOpened);
     const visible = tilesBetween(index, range.fromRow, range.toRow);
     const kept = items.flatMap((item, i) => (keptAlive.has(item) ? [i] : []));
     return [...new Set([...visible, ...kept])].sort((a, b) => a - b);
-  }, [anchor, viewport.height, topInset, cell, index, items, keptAlive]);
+  }, [anchor, viewport.height, topInset, cell, justOpened, index, items, keptAlive]);
 
   const nativeAdCardFailed = useCallback((card: NativeAdCard) => {
     setItems((current) => {
@@ -113,6 +119,8 @@ function GridBody({ items: given, columns, topInset = 0, scrollY, scrollStore }:
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // Laid out now and drawn by the time the timer runs: the rest can follow.
+    settle.current ??= timers.oneShot(0, () => setJustOpened(false));
     setViewport((current) => (current.width === width && current.height === height ? current : { width, height }));
   }, []);
 
@@ -160,24 +168,41 @@ function GridBody({ items: given, columns, topInset = 0, scrollY, scrollStore }:
           const p = layout.placements[i]!;
           const item = items[i]!;
           return (
-            <View
+            <GridSlot
               key={keys[i]}
-              testID="grid-tile"
-              style={[
-                styles.tile,
-                { left: p.column * cell, top: topInset + p.row * cell, width: p.crossCells * cell, height: p.mainCells * cell },
-              ]}
-            >
-              <TileHostContext.Provider value={hosts.get(item)!}>
-                <DashboardTile item={item} />
-              </TileHostContext.Provider>
-            </View>
+              item={item}
+              host={hosts.get(item)!}
+              left={p.column * cell}
+              top={topInset + p.row * cell}
+              width={p.crossCells * cell}
+              height={p.mainCells * cell}
+            />
           );
         })}
       </View>
     </Animated.ScrollView>
   );
 }
+
+interface SlotProps {
+  readonly item: DashboardItem;
+  readonly host: TileHost;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+// Scrolling re-renders the grid once per screen; tiles that stay mounted are not rebuilt.
+const GridSlot = memo(function GridSlot({ item, host, left, top, width, height }: SlotProps) {
+  return (
+    <View testID="grid-tile" style={[styles.tile, { left, top, width, height }]}>
+      <TileHostContext.Provider value={host}>
+        <DashboardTile item={item} />
+      </TileHostContext.Provider>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

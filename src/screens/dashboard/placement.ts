@@ -37,12 +37,11 @@ interface Hole {
 }
 
 export function placeTiles(spans: readonly GridSpan[], columns: number): GridLayout {
-  const n = Math.max(1, Math.floor(columns));
-  const widths = spans.map((span) => Math.min(n, Math.max(1, Math.floor(span.crossCells))));
-  const heights = spans.map((span) => Math.max(0, span.mainCells));
-  const packer = new Packer(n, suffixMinimum(widths), suffixMinimum(heights));
+  const widths = spans.map((span) => Math.min(columns, span.crossCells));
+  const heights = spans.map((span) => span.mainCells);
+  const packer = new Packer(columns, suffixMinimum(widths), suffixMinimum(heights));
   const placements = spans.map((_, i) => packer.place(i, widths[i]!, heights[i]!));
-  return { columns: n, placements, rows: packer.extent() };
+  return { columns, placements, rows: packer.extent() };
 }
 
 function suffixMinimum(values: readonly number[]): number[] {

@@ -27,6 +27,10 @@ describe('mountedRows', () => {
     expect(mountedRows(offset, 640, 0, 72)).toEqual(expected);
   });
 
+  it('mounts only the visible rows while the grid has just opened', () => {
+    expect(mountedRows(100, 640, 56, 72, true)).toEqual({ fromRow: (100 - 56) / 72, toRow: (740 - 56) / 72 });
+  });
+
   it('counts rows from below the reserved top space', () => {
     expect(mountedRows(0, 640, 80, 72).toRow).toBe((3 * 640 - 80) / 72);
   });

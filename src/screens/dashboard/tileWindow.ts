@@ -45,13 +45,23 @@ export interface RowRange {
 }
 
 /**
- * Rows worth mounting for a scroll offset: from a screen above the visible
- * part to at least a screen below it. The range moves a whole screen at a
- * time, so scrolling re-renders the grid once per screen, not once per frame.
+ * Rows worth mounting for a scroll offset. A grid that has just opened
+ * mounts only what is visible, so its first frame comes as fast as a small
+ * grid's; once laid out, it mounts from a screen above the visible part to at
+ * least a screen below it. That range moves a whole screen at a time, so
+ * scrolling re-renders the grid once per screen, not once per frame.
  */
-export function mountedRows(scrollOffset: number, viewportHeight: number, gridTop: number, cellSize: number): RowRange {
+export function mountedRows(
+  scrollOffset: number,
+  viewportHeight: number,
+  gridTop: number,
+  cellSize: number,
+  justOpened = false,
+): RowRange {
   if (cellSize <= 0 || viewportHeight <= 0) return { fromRow: 0, toRow: 0 };
-  const screen = Math.max(0, Math.floor(scrollOffset / viewportHeight));
   const toRows = (offset: number) => (offset - gridTop) / cellSize;
+  const top = Math.max(0, scrollOffset);
+  if (justOpened) return { fromRow: toRows(top), toRow: toRows(top + viewportHeight) };
+  const screen = Math.floor(top / viewportHeight);
   return { fromRow: toRows((screen - 1) * viewportHeight), toRow: toRows((screen + 3) * viewportHeight) };
 }
