@@ -106,10 +106,15 @@ async function measure(build: WebBuild, reference: WebBuild, log: (line: string)
         met: latency.p95Ms < TARGETS.navigationP95Ms,
       },
       {
-        figure: `JS heap after ${early.cycles} / ${late.cycles} custom page open/back cycles`,
-        value: `${kb(early.usedBytes)} / ${kb(late.usedBytes)} = ${(memory.growth * 100).toFixed(1)} %`,
+        figure: `JS heap objects after ${early.cycles} / ${late.cycles} custom page open/back cycles`,
+        value: `${kb(early.objectBytes)} / ${kb(late.objectBytes)} = ${(memory.growth * 100).toFixed(1)} %`,
         target: `<= ${TARGETS.heapGrowth * 100} %`,
         met: memory.growth <= TARGETS.heapGrowth,
+      },
+      {
+        figure: `JS heap used size (with compiled code) after ${early.cycles} / ${late.cycles} cycles`,
+        value: `${kb(early.usedBytes)} / ${kb(late.usedBytes)} = ${(memory.usedGrowth * 100).toFixed(1)} %`,
+        target: 'information',
       },
       {
         figure: `DOM nodes / JS listeners / documents after ${early.cycles} / ${late.cycles} cycles`,

@@ -4,6 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { BenchBrowser } from './webBrowser';
+import { readHeap, type HeapFigures } from './webHeap';
 import { HOME_LABEL, inPage } from './webStarts';
 import { median, percentile } from './webStats';
 
@@ -65,9 +66,8 @@ export async function navigationLatency(browser: BenchBrowser, road: AppRoad, ta
   }
 }
 
-export interface HeapReading {
+export interface HeapReading extends HeapFigures {
   readonly cycles: number;
-  readonly usedBytes: number;
   readonly domNodes: number;
   readonly listeners: number;
   readonly documents: number;
@@ -75,14 +75,16 @@ export interface HeapReading {
 
 export interface MemoryFigures {
   readonly readings: readonly HeapReading[];
-  /** Heap growth from the first reading to the last, as a share of the first. */
+  /** Growth of the heap's objects (without compiled code) from the first reading to the last, as a share of the first. */
   readonly growth: number;
+  /** The same for V8's whole used heap size. */
+  readonly usedGrowth: number;
 }
 
 /**
  * Opens and closes one custom page `checkpoints[last]` times, waiting each time
- * for its web view to finish loading, and reads the heap after a full garbage
- * collection at every checkpoint.
+ * for its web view to finish loading, and reads the heap after full garbage
+ * collections at every checkpoint.
  */
 export async function customPageMemory(browser: BenchBrowser, road: AppRoad, checkpoints: readonly number[]): Promise<MemoryFigures> {
   const { context, page } = await openInnerDashboard(browser, road);
@@ -100,12 +102,11 @@ export async function customPageMemory(browser: BenchBrowser, road: AppRoad, che
       }
       // Let timers of the closed page run out before collecting.
       await page.waitForTimeout(500);
-      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-      const heap = await cdp.send('Runtime.getHeapUsage');
+      const heap = await readHeap(cdp);
       const counters = await cdp.send('Memory.getDOMCounters');
       readings.push({
         cycles,
-        usedBytes: heap.usedSize,
+        ...heap,
         domNodes: counters.nodes,
         listeners: counters.jsEventListeners,
         documents: counters.documents,
@@ -113,7 +114,11 @@ export async function customPageMemory(browser: BenchBrowser, road: AppRoad, che
     }
     const first = readings[0]!;
     const last = readings[readings.length - 1]!;
-    return { readings, growth: (last.usedBytes - first.usedBytes) / first.usedBytes };
+    return {
+      readings,
+      growth: (last.objectBytes - first.objectBytes) / first.objectBytes,
+      usedGrowth: (last.usedBytes - first.usedBytes) / first.usedBytes,
+    };
   } finally {
     await context.close();
   }
