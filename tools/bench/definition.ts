@@ -81,23 +81,27 @@ v8.setFlagsFromString('--expose-gc');
 const collectGarbage = vm.runInNewContext('gc') as () => void;
 
 /**
- * Fastest of `runs` timings in ms of validating and building `json` (the machine
- * is shared, so the fastest run is the one least disturbed). Fails loudly if
- * the definition is not valid.
+ * Fastest of `runs` samples, in ms per validation and building of `json`. A
+ * sample repeats the work `repeat` times, so that samples of every size last
+ * about as long and meet the shared machine's interruptions alike. Fails loudly
+ * if the definition is not valid.
  */
-function measure(json: Json, assets: Set<string>, runs: number): number {
+function measure(json: Json, assets: Set<string>, runs: number, repeat = 1): number {
   const once = () => {
-    collectGarbage();
-    const start = performance.now();
     const { problems, parsed } = checkDefinition(json, { assetExists: (path) => assets.has(path) });
     if (problems.length > 0 || parsed === undefined) {
       throw new Error(`benchmark definition is invalid: ${problems[0]?.path}: ${problems[0]?.message}`);
     }
     createAppDefinition(parsed);
-    return performance.now() - start;
   };
-  once(); // warm-up: code generation and JIT
-  return Math.min(...Array.from({ length: runs }, once));
+  const sample = () => {
+    collectGarbage();
+    const start = performance.now();
+    for (let i = 0; i < repeat; i++) once();
+    return (performance.now() - start) / repeat;
+  };
+  sample(); // warm-up: code generation and JIT
+  return Math.min(...Array.from({ length: runs }, sample));
 }
 
 export interface DefinitionBenchResult {
@@ -107,12 +111,12 @@ export interface DefinitionBenchResult {
 }
 
 const SIZES = [1_000, 10_000, 100_000];
-const runsFor = (activities: number) => (activities >= 100_000 ? 5 : activities >= 10_000 ? 9 : 25);
+const runsFor = (activities: number) => (activities >= 100_000 ? 5 : 9);
 
 /** Timing of one synthetic size, in this process. */
 export function measureSynthetic(activities: number): number {
   const { json, assets } = syntheticDefinition(activities);
-  return measure(json, assets, runsFor(activities));
+  return measure(json, assets, runsFor(activities), Math.max(1, 10_000 / activities));
 }
 
 /** Each size runs in a fresh process, so no size inherits the heap of another. */
@@ -126,7 +130,7 @@ export function benchDefinition(log: (line: string) => void = console.log): Defi
   log('definition: validation + record building (fastest of several runs)');
   // Assets are listed once, as the validator does, outside the timed part.
   const embeddedAssets = assetIndex(path.join(__dirname, '..', '..', 'src', 'generated'));
-  const thisBuildMs = measure(clone(embedded) as unknown as Json, embeddedAssets, 50);
+  const thisBuildMs = measure(clone(embedded) as unknown as Json, embeddedAssets, 50, 1);
   log(`  this build (9 activities)       ${thisBuildMs.toFixed(3).padStart(10)} ms   target < ${TARGET_THIS_BUILD_MS} ms`);
 
   const synthetic = SIZES.map((activities) => {
