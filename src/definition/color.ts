@@ -20,5 +20,17 @@ export function toCssColor(color: Color): string {
   return `rgba(${r}, ${g}, ${b}, ${a})`;
 }
 
+// A definition repeats a few colours many times; converting text is the slow part.
+const parsedColors = new Map<string, Color>();
+
 /** A colour as the definition file writes it: "0xAARRGGBB" or the integer itself. */
-export const parseArgb = (value: string | number): Color => (typeof value === 'number' ? value : Number(value));
+export function parseArgb(value: string | number): Color {
+  if (typeof value === 'number') return value;
+  let color = parsedColors.get(value);
+  if (color === undefined) {
+    color = Number(value);
+    if (parsedColors.size >= 4096) parsedColors.clear();
+    parsedColors.set(value, color);
+  }
+  return color;
+}
