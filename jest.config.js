@@ -9,15 +9,15 @@ const shared = {
     '^@build/asset-manifest$': inputs.manifestFile,
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // Rendering tests run both projects side by side on every core; a busy
-  // machine must not turn a slow render into a failure.
-  testTimeout: 30000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-google-mobile-ads|@noble/.*|@scure/.*|uuid|zod|fast-check|pure-rand))',
   ],
 };
 
 module.exports = {
+  // Rendering tests run both projects side by side on every core; a busy
+  // machine must not turn a slow render into a failure.
+  testTimeout: 30000,
   projects: [
     { ...shared, preset: 'jest-expo/ios', displayName: 'ios' },
     { ...shared, preset: 'jest-expo/android', displayName: 'android' },
