@@ -1,0 +1,184 @@
+// The fault matrix in the browser: one broken service per test. Every run must
+// still reach the home dashboard, open a custom page from the dashboard of
+// pages and close it again, with no uncaught error on the page (only the
+// runtime's own "Could not launch " failures may reach it), and the console
+// must show the runtime's own lines for the fault.
+import { readFileSync } from 'node:fs';
+import type { Page, Route } from 'playwright-core';
+
+import { definitionFile, readDefinitionFacts } from '../tools/bench/webRoad';
+import { openApp, type AppSession } from './harness';
+import { PROJECT_ROOT } from './harnessBuild';
+
+const { road } = readDefinitionFacts(definitionFile(PROJECT_ROOT));
+const page0 = road.pages[0]!;
+const dsn =
+  process.env.APP_CRASH_REPORT_DSN ||
+  (JSON.parse(readFileSync(definitionFile(PROJECT_ROOT), 'utf8')) as { crashReport: { dsn: string } }).crashReport.dsn;
+
+const PING = /\/v3\/ping\//;
+const BUNDLE = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+const CORS = { 'access-control-allow-origin': '*' };
+/** Ping answer of the cases that are not about the usage service: a short splash. */
+const SHORT_SPLASH = JSON.stringify({ splashDelayMin: 500, splashDelayMax: 500 });
+
+type PingAnswer = (route: Route) => Promise<void>;
+const answerPing = (body: string): PingAnswer => (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body });
+
+interface Fault {
+  /** Query of the preview URL (ad simulator settings). */
+  query?: string;
+  ping?: PingAnswer;
+  /** Script run in the page before the app. */
+  initScript?: string;
+  /** Rewrites the app's bundle before the page gets it. */
+  rewriteBundle?: (source: string) => string;
+  /** Console lines that must appear, in this order (not necessarily adjacent). */
+  expectLines: (string | RegExp)[];
+  /** Checks of the page once the walk is done. */
+  check?(page: Page): Promise<void>;
+}
+
+const throwingStorage = (what: string, members: string[]) =>
+  `(() => { const fail = () => { throw new Error('storage ${what} refused'); };` +
+  members
+    .map((member) =>
+      member === 'length'
+        ? `Object.defineProperty(Storage.prototype, 'length', { configurable: true, get: fail });`
+        : `Storage.prototype.${member} = fail;`,
+    )
+    .join('') +
+  '})();';
+
+let slowPingAnswered = false;
+
+const absent = (label: string) => async (page: Page) => expect(await page.getByLabel(label, { exact: true }).count()).toBe(0);
+
+const FAULTS: Record<string, Fault> = {
+  'ads initialisation hangs': { query: 'adsInit=hang', expectLines: [':::Admob initialize timeout:::'] },
+  'every ad fails': { query: 'ads=fail', expectLines: [/^:::Admob adapters:::/], check: absent('Test banner ad') },
+  'consent information update fails': {
+    query: 'consent=fail',
+    expectLines: [/^:::Admob adapters:::/],
+    check: absent('Test consent form'),
+  },
+  'consent form fails to load': { query: 'consent=loadFail', expectLines: [/^:::Admob adapters:::/], check: absent('Test consent form') },
+  'usage service unreachable': {
+    ping: (route) => route.abort('internetdisconnected'),
+    expectLines: [/^Ping url -> https:\/\//, /^Ping error -> /],
+  },
+  'usage service answers after 10 s': {
+    ping: async (route) => {
+      // Not keeping the test process alive: the session is closed before this fires.
+      await new Promise((resolve) => setTimeout(resolve, 10_000).unref());
+      slowPingAnswered = true;
+      await route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body: '{}' }).catch(() => {});
+    },
+    expectLines: [/^Ping url -> https:\/\//],
+    // Home came before the answer: the splash does not wait for the service.
+    check: async () => expect(slowPingAnswered).toBe(false),
+  },
+  'usage service answers garbage': { ping: answerPing('<<not json>>'), expectLines: [/^Ping url -> /, /^Ping error -> /] },
+  'usage service answers a JSON array': { ping: answerPing('[1,2]'), expectLines: ['[1,2]', /^Ping error -> /] },
+  'usage service answers wrong types': {
+    ping: answerPing('{"isEnabled":"yes","interstitialDelay":"soon","splashDelayMin":"a","splashDelayMax":true}'),
+    expectLines: [/^Ping error -> /],
+  },
+  'preferences storage throws on read': {
+    initScript: throwingStorage('read', ['getItem', 'key', 'length']),
+    expectLines: [/^Preferences could not be loaded: .*storage read refused/],
+  },
+  'preferences storage throws on write': {
+    initScript: throwingStorage('write', ['setItem']),
+    expectLines: [/^Preference "rateApp_launches" could not be saved: .*storage write refused/],
+  },
+  'app-services core fails': {
+    expectLines: ['Firebase init(analytics) failed', 'The app-services core is not available in the browser'],
+  },
+  'crash-report DSN is invalid': {
+    rewriteBundle: (source) => {
+      if (!source.includes(dsn)) throw new Error('the bundle does not hold the definition DSN');
+      return source.split(dsn).join('not a dsn');
+    },
+    expectLines: [/Invalid Sentry Dsn: not a dsn/],
+  },
+};
+
+interface Observed {
+  session: AppSession;
+  consoleLines: string[];
+  pageErrors: string[];
+}
+
+async function openWithFault(fault: Fault): Promise<Observed> {
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  const session = await openApp({
+    path: `/${fault.query ? `?${fault.query}` : ''}`,
+    async beforeLoad(page, context) {
+      page.on('console', (message) => consoleLines.push(message.text()));
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      if (fault.initScript) await context.addInitScript({ content: fault.initScript });
+      // Every other outside service answers at once, so only the fault under test differs.
+      await context.route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body: '{}' }),
+      );
+      await page.route(PING, fault.ping ?? answerPing(SHORT_SPLASH));
+      const rewrite = fault.rewriteBundle;
+      if (rewrite) {
+        await page.route(BUNDLE, async (route) => {
+          const response = await route.fetch();
+          await route.fulfill({ response, body: rewrite(await response.text()) });
+        });
+      }
+    },
+  });
+  return { session, consoleLines, pageErrors };
+}
+
+/** Taps a tile and waits for `arrived`, closing an interstitial ad that shows first. */
+async function tapThrough(page: Page, tile: string, arrived: ReturnType<Page['getByLabel']>): Promise<void> {
+  await page.getByLabel(tile, { exact: true }).click();
+  const closeAd = page.getByLabel('Close ad', { exact: true });
+  await arrived.or(closeAd).first().waitFor({ state: 'visible' });
+  if (await closeAd.isVisible()) await closeAd.click();
+  await arrived.waitFor({ state: 'visible' });
+}
+
+async function walkToPageAndBack(page: Page): Promise<void> {
+  await page.getByLabel('Dashboard page', { exact: true }).first().waitFor({ state: 'visible', timeout: 20_000 });
+  await tapThrough(page, road.innerDashboardTile, page.getByLabel(page0.tile, { exact: true }));
+  const title = page.getByRole('heading', { name: page0.title, exact: true });
+  await tapThrough(page, page0.tile, title);
+  await page.getByLabel('Back', { exact: true }).click();
+  await title.waitFor({ state: 'detached' });
+  await page.getByLabel(page0.tile, { exact: true }).waitFor({ state: 'visible' });
+}
+
+function expectLinesInOrder(lines: readonly string[], expected: readonly (string | RegExp)[]): void {
+  let from = 0;
+  for (const wanted of expected) {
+    const at = lines.findIndex((line, i) => i >= from && (typeof wanted === 'string' ? line === wanted : wanted.test(line)));
+    if (at < 0) throw new Error(`console lacks ${String(wanted)} (after line ${from}):\n${lines.join('\n')}`);
+    from = at + 1;
+  }
+}
+
+describe('fault matrix', () => {
+  let opened: Observed | undefined;
+
+  afterEach(async () => {
+    await opened?.session.close();
+    opened = undefined;
+  });
+
+  it.each(Object.entries(FAULTS))('%s: the app still reaches home and opens and closes a page', async (_name, fault) => {
+    opened = await openWithFault(fault);
+    await walkToPageAndBack(opened.session.page);
+    await fault.check?.(opened.session.page);
+
+    expect(opened.pageErrors.filter((message) => !message.startsWith('Could not launch '))).toEqual([]);
+    expectLinesInOrder(opened.consoleLines, fault.expectLines);
+  });
+});
