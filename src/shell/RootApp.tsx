@@ -17,6 +17,7 @@ import { InterstitialController } from '../monetisation/ads';
 import { createGamificationController, GamificationScope } from '../monetisation/gamification';
 import { RatePrompt, RatePromptHost } from '../monetisation/ratePrompt';
 import { crashReports } from '../platform/crashReports';
+import { PRODUCT_ROUTE, ProductScreen } from '../screens/search';
 import { systemChrome } from '../platform/systemChrome';
 import { AppScope } from './AppScope';
 import { FONT_FILES } from './fonts';
@@ -110,6 +111,8 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
                   </Stack.Screen>
                 ))}
                 <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPageScreen} />
+                {/* Shop results open the product page; no activity of the definition owns it. */}
+                <Stack.Screen name={PRODUCT_ROUTE} component={ProductScreen} />
               </Stack.Navigator>
             </StartGateScope>
           </NavigationContainer>

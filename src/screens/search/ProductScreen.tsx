@@ -1,11 +1,12 @@
-import type { StaticScreenProps } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../shell/AppScope';
 import { nativeTextStyle } from '../../shell/fonts';
 
 /** The shop's product page as far as this build goes: the product's title. */
-export function ProductScreen({ route }: StaticScreenProps<{ title: string }>) {
+export function ProductScreen() {
+  const route = useRoute<RouteProp<{ product: { title: string } }, 'product'>>();
   const theme = useAppTheme();
   return (
     <View accessibilityLabel="Product page" style={styles.page}>
