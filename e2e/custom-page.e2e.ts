@@ -167,6 +167,11 @@ describe('custom pages', () => {
     await session.screenshot('custom-page-step-6');
     await tap(page, link(page, 'About this app'));
     await page.getByLabel('About page', { exact: true }).waitFor();
+    for (const line of ['VERSION 2.64.9 / 1.0.0', 'Brindlemoor', 'Professional']) {
+      expect(await page.getByText(line, { exact: true }).last().isVisible()).toBe(true);
+    }
+    expect(await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)", exact: true }).isVisible()).toBe(true);
+    await session.screenshot('about');
     await titleBarBack(page).click();
     await heading(page, 'Harvest and keep it growing').waitFor();
   });
