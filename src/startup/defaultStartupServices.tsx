@@ -4,7 +4,8 @@ import { crashReports } from '../platform/crashReports';
 import { logging } from '../platform/logging';
 import { getPreferences } from '../platform/preferences';
 import { RootApp } from '../shell/RootApp';
-import { configureAnalytics, logUsageEvent, startAppServices } from '../telemetry';
+import { NavigationHub } from '../shell/NavigationHub';
+import { appServicesStartServices, configureAnalytics, logUsageEvent, startAppServices } from '../telemetry';
 import { rootElement } from './rootElement';
 import type { StartupServices } from './StartupServices';
 
@@ -14,7 +15,7 @@ export const defaultStartupServices: StartupServices = {
   logging,
   crashReporter: crashReports,
   runAdSetup: startAdSetup,
-  startAppServices: () => startAppServices(),
+  startAppServices: () => startAppServices(appServicesStartServices(NavigationHub.instance)),
   runRootApp: (definition) => rootElement.show(<RootApp definition={definition} />),
   configureAnalytics,
   logUsageEvent,

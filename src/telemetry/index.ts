@@ -8,7 +8,7 @@ export { logUsageEvent } from './events/logUsageEvent';
 
 export { AnalyticsParticipant, ANALYTICS_ENABLED_KEY } from './analytics/AnalyticsParticipant';
 export { configureAnalytics } from './analytics/configureAnalytics';
-export { startAppServices } from './analytics/appServicesStart';
+export { appServicesStartServices, startAppServices } from './analytics/appServicesStart';
 
 export { DeviceInfoHolder, androidApiLevel } from './device/androidApiLevel';
 export { installationId, INSTALLATION_ID_KEY } from './device/installationId';

@@ -16,7 +16,8 @@ import { lifecycle } from '../platform/testing/lifecycle';
 import { logging } from '../platform/testing/logging';
 import { startAdSetup } from '../monetisation/ads/startAdSetup';
 import { main } from '../startup/main';
-import { configureAnalytics, logUsageEvent, startAppServices } from '.';
+import { NavigationHub } from '../shell/NavigationHub';
+import { appServicesStartServices, configureAnalytics, logUsageEvent, startAppServices } from '.';
 import { UsageClient } from './usage/UsageClient';
 
 // The screens are not drawn here; main is handed its services below.
@@ -63,7 +64,7 @@ it('never writes the analytics keys or the signing key to a log, a URL or an err
     logging: platformLogging,
     crashReporter: crashReports,
     runAdSetup: startAdSetup,
-    startAppServices: () => startAppServices(),
+    startAppServices: () => startAppServices(appServicesStartServices(NavigationHub.instance)),
     runRootApp: () => undefined,
     configureAnalytics,
     logUsageEvent,

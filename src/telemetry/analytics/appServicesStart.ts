@@ -2,7 +2,7 @@ import { appServices as platformAppServices } from '../../platform/appServices';
 import type { AppServices } from '../../platform/appServices/types';
 import { logging as platformLogging } from '../../platform/logging';
 import type { Logging } from '../../platform/logging/types';
-import { NavigationHub } from '../../shell/NavigationHub';
+import type { NavigationHub } from '../../shell/NavigationHub';
 import { AnalyticsParticipant } from './AnalyticsParticipant';
 
 export interface AppServicesStartServices {
@@ -12,9 +12,10 @@ export interface AppServicesStartServices {
   logging: Pick<Logging, 'developerLog'>;
 }
 
-const defaults = (): AppServicesStartServices => ({
+/** The platform's services; the hub is handed in, so telemetry never loads the shell. */
+export const appServicesStartServices = (hub: Pick<NavigationHub, 'register'>): AppServicesStartServices => ({
   appServices: platformAppServices,
-  hub: NavigationHub.instance,
+  hub,
   participant: () => AnalyticsParticipant.instance,
   logging: platformLogging,
 });
@@ -24,7 +25,7 @@ const defaults = (): AppServicesStartServices => ({
  * the hub after the participants ad set-up registered. A failure is written to
  * the developer log and has no other effect. Never rejects.
  */
-export async function startAppServices(services: AppServicesStartServices = defaults()): Promise<void> {
+export async function startAppServices(services: AppServicesStartServices): Promise<void> {
   try {
     await services.appServices.initializeDefaultApp();
     services.hub.register(services.participant());
