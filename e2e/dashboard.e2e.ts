@@ -82,6 +82,12 @@ describe('dashboards in the browser', () => {
     const { page, context } = session;
     const link = tile(page, 'Support Us');
     await link.scrollIntoViewIfNeeded();
+    // Scrolled into view: the link cards are mounted, and their pictures show.
+    await page.waitForFunction(() => {
+      const pictures = [...document.images].filter((image) => image.src.includes('/linkcard_'));
+      return pictures.length === 2 && pictures.every((image) => image.complete && image.naturalWidth > 0);
+    });
+    await session.screenshot('dashboard-inner-link-cards');
     const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe('https://play.google.com/store/apps/details?id=com.brindlemoor.app');
