@@ -1,6 +1,7 @@
 // Stands in for the gamification service inside the app: the repository's HTTP
 // client is built on this handler, so no request leaves the device.
 import type { HttpRequest, HttpResponse, RequestHandler } from '../../platform/http/types';
+import type { GamificationPreview } from './previewQuery';
 
 /** The page opened by the banner button and the icon. */
 export const RESPONDER_PAGE_URL = 'https://www.example.com/';
@@ -63,13 +64,20 @@ function hasHeader(request: HttpRequest, name: string): boolean {
   return Object.keys(request.headers ?? {}).some((key) => key.toLowerCase() === wanted);
 }
 
-export function answerGamificationRequest(request: HttpRequest): HttpResponse {
+/** The banner path's answer in a preview: the chosen element on the chosen routes. */
+const previewAnswer = ({ type, activityPaths }: GamificationPreview): object => ({
+  ...(type === 'banner' ? BANNER : ICON),
+  activityPaths: [...activityPaths],
+});
+
+/** `preview`, set only in the browser preview, changes what "/gamification_banner" answers. */
+export function answerGamificationRequest(request: HttpRequest, preview: GamificationPreview | null = null): HttpResponse {
   if (!REQUIRED_HEADERS.every((name) => hasHeader(request, name))) {
     return textAnswer(400, 'Headers are not found');
   }
   switch (request.url.split('?')[0]) {
     case '/gamification_banner':
-      return jsonAnswer(BANNER);
+      return jsonAnswer(preview ? previewAnswer(preview) : BANNER);
     case '/gamification_icon':
       return jsonAnswer(ICON);
     default:
@@ -79,3 +87,9 @@ export function answerGamificationRequest(request: HttpRequest): HttpResponse {
 
 export const GamificationResponder: RequestHandler = async (request) =>
   answerGamificationRequest(request);
+
+/** The responder of a browser preview that asked for an element on some screens. */
+export const previewResponder =
+  (preview: GamificationPreview | null): RequestHandler =>
+  async (request) =>
+    answerGamificationRequest(request, preview);

@@ -1,13 +1,13 @@
 // The app's controller on the platform services: its repository asks the
-// built-in responder, so the configuration never comes from the network.
+// in-app responder, so the configuration never comes from the network.
 import type { AppDefinition } from '../../definition';
 import { http } from '../../platform/http';
 import { logging } from '../../platform/logging';
 import { timers } from '../../platform/timers';
 import { installationId } from '../../telemetry';
 import { GamificationController, type ExcludedRoutesTarget } from './GamificationController';
+import { appResponder } from './appResponder';
 import { GamificationRepository } from './GamificationRepository';
-import { GamificationResponder } from './GamificationResponder';
 
 /** Created once by the root application; starts the five-minute refresh. */
 export function createGamificationController(
@@ -19,7 +19,7 @@ export function createGamificationController(
     packageName: definition.packageName,
     projectId: definition.projectId,
     installationId: () => installationId(),
-    client: http.createClient(GamificationResponder),
+    client: http.createClient(appResponder),
     log,
   });
   return new GamificationController({ repository, interstitials, timers, log });
