@@ -139,6 +139,22 @@ describe('FrameSession', () => {
     expect(events.slice(-1)).toEqual(['stop https://example.com/guide']);
   });
 
+  it.each([
+    ['a javascript: address', 'javascript:alert(document.domain)', -10],
+    ['an app scheme', 'intent://scan#Intent;end', -10],
+    ['a malformed escape in a page path', `${ORIGIN}/downloaded_assets/page/%E0%A4%A.html`, -14],
+  ])('treats %s as a load error, never as a frame of its own', async (_case, url, code) => {
+    const { session, fetcher, fromPage, events } = setUp();
+    await settle();
+    fetcher.mockClear();
+    await fromPage({ channel: 'app-web-view', type: 'navigate', url });
+    await settle();
+    expect(session.snapshot().content).toEqual({ kind: 'blank' });
+    expect(events.slice(-1)).toEqual([`error ${url} ${code}`]);
+    expect(fetcher).not.toHaveBeenCalled();
+    expect(await session.getUrl()).toBe(url);
+  });
+
   it('drops a slow load that a newer one has overtaken', async () => {
     const { session, fetcher } = setUp();
     await settle();

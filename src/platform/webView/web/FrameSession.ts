@@ -36,6 +36,11 @@ export interface FrameHost {
 
 const FILE_NOT_FOUND = -14;
 const CONNECT_FAILED = -6;
+const UNKNOWN_URL_SCHEME = -10;
+// Schemes a frame can show as another site. Anything else (javascript:, app
+// schemes, blob:) would not be a page, and a javascript: address in the
+// remote frame would run in the app's own origin.
+const SITE_SCHEMES = new Set(['http:', 'https:']);
 const ASSET_FOLDER = '/downloaded_assets/';
 
 /**
@@ -162,7 +167,13 @@ export class FrameSession implements WebViewController {
     callbacks.onProgress?.(10);
 
     const target = this.resolve(entry.url);
-    if (target === undefined || target.origin !== this.origin) {
+    if (target === undefined || !SITE_SCHEMES.has(target.protocol)) {
+      // As on a phone: a scheme the view cannot load is a load error.
+      this.show({ kind: 'blank' });
+      callbacks.onLoadError?.(entry.url, UNKNOWN_URL_SCHEME, 'net::ERR_UNKNOWN_URL_SCHEME');
+      return;
+    }
+    if (target.origin !== this.origin) {
       this.show({ kind: 'remote', url: entry.url });
       return;
     }
@@ -184,11 +195,13 @@ export class FrameSession implements WebViewController {
   ): Promise<string | { code: number; message: string }> {
     const notFound = { code: FILE_NOT_FOUND, message: 'net::ERR_FILE_NOT_FOUND' };
     if (target.pathname.startsWith(ASSET_FOLDER)) {
-      const path = decodeURIComponent(target.pathname.slice(1));
-      const known = await this.assets.load(path).then(
-        () => true,
-        () => false,
-      );
+      const path = decodedPath(target.pathname.slice(1));
+      const known =
+        path !== undefined &&
+        (await this.assets.load(path).then(
+          () => true,
+          () => false,
+        ));
       if (!known) return notFound;
     }
     try {
@@ -245,5 +258,14 @@ export class FrameSession implements WebViewController {
   private show(content: FrameContent): void {
     this.state = { content, generation: this.state.generation + 1 };
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A malformed escape names no file. */
+function decodedPath(path: string): string | undefined {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return undefined;
   }
 }
