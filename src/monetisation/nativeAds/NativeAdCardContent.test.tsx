@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -80,6 +81,9 @@ describe('NativeAdCardContent', () => {
     await act(async () => ads.nativeAds[0]?.fail());
     expect(screen.queryByTestId('native-ad-progress')).toBeNull();
     expect(screen.getByText('Ad failed to load')).toBeTruthy();
+    // The glyph must be one the shipped icon font draws.
+    const glyph = String(screen.getByTestId('ad-failed-glyph').props.children).codePointAt(0);
+    expect(Object.values(MaterialIcons.getRawGlyphMap())).toContain(glyph);
     expect(removals.count).toBe(1);
     expect(ads.nativeAds).toHaveLength(1);
   });
