@@ -9,7 +9,7 @@ import { useAppTheme } from '../../shell/AppScope';
  * Material Icons font shipped here has no glyph at that code point and draws
  * "cancel" at another, so the glyph is taken by name.
  */
-export const FAILED_GLYPH_NAME = 'cancel';
+const FAILED_GLYPH_NAME = 'cancel';
 
 /** What a native-ad card shows for the moment between a failed load and its removal. */
 export function AdFailedView() {
