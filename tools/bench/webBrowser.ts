@@ -12,7 +12,7 @@ const VIEWPORT = { width: 378, height: 672 };
 
 export interface BenchBrowser {
   /** A fresh context (empty cache) with a page on `path` of the served export. */
-  open(path?: string): Promise<{ context: BrowserContext; page: Page }>;
+  open(path?: string, beforeLoad?: (page: Page) => Promise<void>): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
@@ -44,12 +44,13 @@ export async function launchBench(dist: string): Promise<BenchBrowser> {
   }
   const origin = new URL(server.url).origin;
   return {
-    async open(path = '/') {
+    async open(path = '/', beforeLoad) {
       const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
       await answerOutsideRequests(context, origin);
       await context.addInitScript({ content: PROBE_SCRIPT });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.warn(`  [page error] ${error.message}`));
+      await beforeLoad?.(page);
       await page.goto(`${server.url}${path}`);
       return { context, page };
     },

@@ -1,36 +1,19 @@
 // The page-side half of the web benchmarks, installed before any script of the
 // page runs. It is plain browser JavaScript in a string, so nothing of the
 // Node-side build (helpers, renamed functions) leaks into the page. It keeps:
-// - paint timings: first contentful paint and every largest-contentful-paint
-//   candidate with its picture URL (times from navigation start);
+// - the first contentful paint (time from navigation start);
 // - the time of the last pointer press (the tap a navigation starts from);
-// - console lines of the splash delay ("Splash delay <n> ms") with their times;
 // - `visibleAt(kind, text)`: the frame time at which a heading with that text,
 //   an element with that accessibility label, or a loaded picture whose URL
 //   contains the text is first on screen (it is drawn in that frame).
 export const PROBE_SCRIPT = String.raw`
 (() => {
-  const probe = { fcp: undefined, largestPaints: [], lastPressAt: undefined, splashDelays: [] };
+  const probe = { fcp: undefined, lastPressAt: undefined };
   window.__bench = probe;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime;
-    }).observe({ type: 'paint', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.largestPaints.push({ url: entry.url || '', at: entry.startTime });
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  } catch (error) {
-    probe.observerError = String(error);
-  }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
   window.addEventListener('pointerdown', (event) => { probe.lastPressAt = event.timeStamp; }, true);
-  for (const level of ['log', 'debug', 'info']) {
-    const original = console[level].bind(console);
-    console[level] = (...args) => {
-      const match = /^Splash delay (\d+) ms$/.exec(String(args[0]));
-      if (match) probe.splashDelays.push({ ms: Number(match[1]), at: performance.now() });
-      original(...args);
-    };
-  }
   const shown = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
@@ -62,12 +45,3 @@ export const PROBE_SCRIPT = String.raw`
   });
 })();
 `;
-
-/** What the probe keeps, as read back with `page.evaluate`. */
-export interface ProbeState {
-  fcp?: number;
-  largestPaints: { url: string; at: number }[];
-  lastPressAt?: number;
-  splashDelays: { ms: number; at: number }[];
-  observerError?: string;
-}

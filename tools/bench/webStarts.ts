@@ -3,10 +3,11 @@
 import type { Page } from 'playwright-core';
 
 import type { BenchBrowser } from './webBrowser';
-import type { ProbeState } from './webProbe';
 import { median } from './webStats';
 
 export const HOME_LABEL = 'Dashboard page';
+/** The splash screen's progress indicator, drawn in its first frame. */
+const SPLASH_INDICATOR_LABEL = 'Loading';
 
 /** Evaluates `expression` in the page and hands back its (awaited) value. */
 export function inPage<T>(page: Page, expression: string): Promise<T> {
@@ -52,31 +53,34 @@ export async function referenceFirstPaint(browser: BenchBrowser, runs: number): 
 }
 
 export interface HandOverFigures {
-  /** Hand-over time minus the time the drawn delay ran out, per start with a drawn delay seen. */
+  /** The splash delay the usage service sets for these starts. */
+  readonly delayMs: number;
+  /** Hand-over time minus the time the delay ran out, per start. */
   readonly errorsMs: readonly number[];
-  /** Starts where the page printed no "Splash delay <n> ms" line. */
-  readonly unobserved: number;
 }
 
 /**
- * Starts the app `runs` times and compares when the home screen appears with
- * when the splash delay the page printed should have run out (the last
- * (re)start's time plus the remaining delay it printed).
+ * Starts the app `runs` times with the usage service setting the splash delay
+ * to `delayMs` (a fixed window, so the delay is known whatever the random
+ * draw). The delay starts when the splash's first frame is done, so the error
+ * is the home screen's first frame minus (the splash's first frame + delay).
  */
-export async function splashHandOver(browser: BenchBrowser, runs: number): Promise<HandOverFigures> {
+export async function splashHandOver(browser: BenchBrowser, runs: number, delayMs: number): Promise<HandOverFigures> {
   const errorsMs: number[] = [];
-  let unobserved = 0;
+  const answer = JSON.stringify({ splashDelayMin: delayMs, splashDelayMax: delayMs });
   for (let run = 0; run < runs; run++) {
-    const { context, page } = await browser.open();
+    const { context, page } = await browser.open('/', async (opening) => {
+      await opening.route(/\/v3\/ping\//, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: answer }),
+      );
+    });
     try {
-      const homeAt = await visibleAt(page, 'label', HOME_LABEL, 20_000);
-      const { splashDelays } = await inPage<ProbeState>(page, '({ splashDelays: window.__bench.splashDelays })');
-      const last = splashDelays[splashDelays.length - 1];
-      if (last === undefined) unobserved++;
-      else errorsMs.push(homeAt - (last.at + last.ms));
+      const splashAt = await visibleAt(page, 'label', SPLASH_INDICATOR_LABEL);
+      const homeAt = await visibleAt(page, 'label', HOME_LABEL, delayMs + 10_000);
+      errorsMs.push(homeAt - (splashAt + delayMs));
     } finally {
       await context.close();
     }
   }
-  return { errorsMs, unobserved };
+  return { delayMs, errorsMs };
 }
