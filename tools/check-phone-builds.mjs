@@ -62,6 +62,13 @@ function checkAndroid(app) {
   expect(gradle.includes("apply plugin: 'com.google.gms.google-services'"), 'Android build applies the app-services plugin');
   expect(gradle.includes('sentry.gradle'), 'Android build applies the crash-report plugin');
   expect(readFileSync(join(app, 'android/gradle.properties'), 'utf8').includes('hermesEnabled=true'), 'Android uses Hermes');
+  expect(shipsPages(join(app, 'android/app/src/main/assets/app_pages')), 'Android ships the custom pages and error page as files');
+  expect(manifest.includes('android:scheme="market"'), 'Android manifest declares the outside-app link schemes');
+}
+
+/** The web view's files: the build's downloaded assets and the runtime's own error page. */
+function shipsPages(folder) {
+  return existsSync(join(folder, 'assets', 'custom_page_error.html')) && filesUnder(join(folder, 'downloaded_assets')).some((file) => file.endsWith('.html'));
 }
 
 function checkIos(app) {
@@ -84,6 +91,8 @@ function checkIos(app) {
   const project = readdirSync(ios).find((name) => name.endsWith('.xcodeproj'));
   const pbxproj = readFileSync(join(ios, project ?? '', 'project.pbxproj'), 'utf8');
   expect(pbxproj.includes('sentry-xcode.sh'), 'iOS build runs the crash-report step');
+  expect(shipsPages(join(ios, 'app_pages')) && pbxproj.includes('app_pages'), 'iOS bundle carries the custom pages folder');
+  expect(plist.includes('LSApplicationQueriesSchemes') && plist.includes('<string>market</string>'), 'iOS Info.plist lists the outside-app link schemes');
 }
 
 try {
