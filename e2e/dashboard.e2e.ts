@@ -95,6 +95,23 @@ describe('dashboards in the browser', () => {
     expect(await tile(page, 'STEP 1').count()).toBe(1);
   });
 
+  it('brings the floating title bar back as soon as the grid is scrolled up a little', async () => {
+    const { page } = session;
+    const title = page.getByRole('heading', { name: 'Brindlemoor' });
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="dashboard-grid"]')].some((grid) => grid.scrollTop > 100));
+    expect((await box(title)).y).toBeLessThan(0);
+    await page.mouse.wheel(0, -60);
+    await page.waitForFunction(() => {
+      const heading = [...document.querySelectorAll('[role="heading"]')].find((node) => node.textContent === 'Brindlemoor');
+      return heading !== undefined && heading.getBoundingClientRect().top >= 0;
+    });
+    // Still scrolled: the bar came back over the grid, not with its top.
+    expect((await box(tile(page, 'STEP 1'))).y).toBeLessThan(0);
+    await session.screenshot('dashboard-inner-bar-back');
+  });
+
   it('returns to the home dashboard on back', async () => {
     const { page } = session;
     await page.goBack();
