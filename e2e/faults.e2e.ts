@@ -100,7 +100,8 @@ const FAULTS: Record<string, Fault> = {
       if (!source.includes(dsn)) throw new Error('the bundle does not hold the definition DSN');
       return source.split(dsn).join('not a dsn');
     },
-    expectLines: [/Invalid Sentry Dsn: not a dsn/],
+    // The phone SDK's own line, or the browser reporter's when it is the small one of our own.
+    expectLines: [/Invalid Sentry Dsn: not a dsn|^Crash reporting off: the DSN is not a crash-report address$/],
   },
 };
 
