@@ -40,7 +40,7 @@ describe('gamification element in the browser preview', () => {
       await session?.close();
     });
 
-    it('appears after the first refresh on the listed page only, which gets no interstitial when one is due', async () => {
+    it('after the first refresh shows on the listed page only, which gets no interstitial when one is due', async () => {
       const { page } = session;
       await refreshElapses(page);
       // The inner dashboard is not listed: its interstitial comes first.
