@@ -32,7 +32,8 @@ export interface LoadCallbacks {
 /** Time from showing a full-screen ad (or drawing a banner) to its impression. */
 export const IMPRESSION_DELAY_MS = 100;
 
-const INIT_MS = 200;
+// The preview starts as fast as a phone with a warm SDK; ?adsInit=slow shows the slow path.
+const INIT_MS = 0;
 const CONSENT_MS = 50;
 
 export class AdSimulator {
