@@ -13,8 +13,12 @@ export interface CrashReportScope {
   setTag(key: string, value: string): void;
 }
 
-/** A navigator container the breadcrumb integration can watch. */
-export type NavigationContainerHandle = object;
+/** A navigator container whose route changes become breadcrumbs. */
+export interface NavigationContainerHandle {
+  /** Returns the function that removes the listener. */
+  addListener(event: 'state', listener: () => void): () => void;
+  getCurrentRoute(): { key: string; name: string } | undefined;
+}
 
 export interface CrashReporter {
   /**
@@ -25,6 +29,9 @@ export interface CrashReporter {
   configureScope(configure: (scope: CrashReportScope) => void): void;
   /** Reports an error, with a one-entry map of text that explains where it came from when there is one. */
   captureException(error: unknown, hint?: Readonly<Record<string, string>>): Promise<void>;
-  /** Lets the breadcrumb integration follow the navigator's route changes. */
-  registerNavigationContainer(container: NavigationContainerHandle): void;
+  /**
+   * Records the navigator's route changes as breadcrumbs, in place of any
+   * container registered before. Returns the function that stops following it.
+   */
+  registerNavigationContainer(container: NavigationContainerHandle): () => void;
 }

@@ -40,7 +40,39 @@ export class FakeCrashReporter implements CrashReporter {
     this.captured.push({ error, hint });
   }
 
-  registerNavigationContainer(container: NavigationContainerHandle): void {
+  registerNavigationContainer(container: NavigationContainerHandle): () => void {
     this.container = container;
+    return () => {
+      if (this.container === container) this.container = undefined;
+    };
+  }
+}
+
+/** A navigator container driven by hand: `go` moves it to a route and announces the new state. */
+export class FakeNavigationContainer implements NavigationContainerHandle {
+  private route: { key: string; name: string } | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initial?: { key: string; name: string }) {
+    this.route = initial;
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  go(key: string, name: string): void {
+    this.route = { key, name };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(_event: 'state', listener: () => void): () => void {
+    const own = () => listener();
+    this.listeners.add(own);
+    return () => this.listeners.delete(own);
+  }
+
+  getCurrentRoute(): { key: string; name: string } | undefined {
+    return this.route;
   }
 }
