@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, View, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -70,10 +70,13 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
     },
     [watchers],
   );
+  const stopBreadcrumbs = useRef<(() => void) | undefined>(undefined);
   const onReady = useCallback(() => {
-    crashReports.registerNavigationContainer(navigation);
+    stopBreadcrumbs.current?.();
+    stopBreadcrumbs.current = crashReports.registerNavigationContainer(navigation);
     observe(navigation.getRootState());
   }, [navigation, observe]);
+  useEffect(() => () => stopBreadcrumbs.current?.(), []);
 
   // A font that fails to load falls back to the system font rather than keeping the launch screen up.
   if (!fontsLoaded && fontError === null) return null;

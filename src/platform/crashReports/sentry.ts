@@ -1,10 +1,12 @@
 import * as Sentry from '@sentry/react-native';
 
+import { routeFollower } from './routeBreadcrumbs';
 import type { CrashReporter, CrashReportOptions } from './types';
 
-// One navigation integration for the process: it is handed to the SDK at
-// initialisation and later told about the navigator container.
-const navigation = Sentry.reactNavigationIntegration();
+// Route breadcrumbs come from the container's state events rather than the
+// SDK's navigation integration: without tracing, that integration starts an
+// idle span per navigation whose app-state listener is never removed.
+const followRoutes = routeFollower((route) => Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', message: route }));
 
 /**
  * The crash reporter on top of the SDK. `afterInit` runs between installing
@@ -20,7 +22,6 @@ export function sentryCrashReporter(afterInit: () => void): CrashReporter {
           dsn: options.dsn,
           release: options.release,
           sampleRate: options.sampleRate,
-          integrations: [navigation],
         });
         afterInit();
       } catch (error) {
@@ -40,8 +41,6 @@ export function sentryCrashReporter(afterInit: () => void): CrashReporter {
       // The hint travels as the event's extra data, so it shows next to the error.
       Sentry.captureException(error, hint ? { extra: { ...hint } } : undefined);
     },
-    registerNavigationContainer(container) {
-      navigation.registerNavigationContainer(container);
-    },
+    registerNavigationContainer: followRoutes,
   };
 }
