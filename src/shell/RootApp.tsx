@@ -78,8 +78,10 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
   }, [navigation, observe]);
   useEffect(() => () => stopBreadcrumbs.current?.(), []);
 
-  // A font that fails to load falls back to the system font rather than keeping the launch screen up.
-  if (!fontsLoaded && fontError === null) return null;
+  // Phones keep the launch screen up until the fonts are in; a font that fails to load falls back to
+  // the system font rather than keeping it up. The browser draws at once: the splash shows no text,
+  // and the fonts arrive during its wait.
+  if (!fontsLoaded && fontError === null && Platform.OS !== 'web') return null;
 
   return (
     <AppScope definition={definition}>
