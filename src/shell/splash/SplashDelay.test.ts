@@ -1,4 +1,5 @@
 import { clock } from '../../platform/clock';
+import { FakeLogging } from '../../platform/testing/logging';
 import { ScriptedRandom } from '../../platform/testing/random';
 import { timers } from '../../platform/timers';
 import { BufferedStream } from '../../telemetry/usage/BufferedStream';
@@ -9,11 +10,12 @@ jest.useFakeTimers();
 function startDelay(min: number, max: number, fractions: number[] = [0], remote = new BufferedStream<number>()) {
   const startedAt = Date.now();
   const handOvers: number[] = [];
-  const delay = new SplashDelay({ clock, timers, random: new ScriptedRandom(fractions) }, () =>
+  const logging = new FakeLogging();
+  const delay = new SplashDelay({ clock, timers, logging, random: new ScriptedRandom(fractions) }, () =>
     handOvers.push(Date.now() - startedAt),
   );
   delay.start(min, max, remote);
-  return { delay, handOvers, remote };
+  return { delay, handOvers, remote, logging };
 }
 
 describe('SplashDelay', () => {
@@ -44,14 +46,16 @@ describe('SplashDelay', () => {
     expect(handOvers).toEqual([10000]);
   });
 
-  it('subtracts the time since the previous restart, not since the start', () => {
-    const { handOvers, remote } = startDelay(3000, 5000, [1]);
+  it('subtracts the time since the previous restart, not since the start, and logs each wait it starts', () => {
+    const { handOvers, remote, logging } = startDelay(3000, 5000, [1]);
     jest.advanceTimersByTime(1000);
     remote.add(2000);
     jest.advanceTimersByTime(500);
     remote.add(2000);
     jest.advanceTimersByTime(5000);
+    remote.add(2000);
     expect(handOvers).toEqual([3000]);
+    expect(logging.developer).toEqual(['Splash delay 5000 ms', 'Splash delay 1000 ms', 'Splash delay 1500 ms']);
   });
 
   it('fires at once for a remote value below the elapsed time, and hears nothing afterwards', () => {

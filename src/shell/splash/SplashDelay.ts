@@ -1,4 +1,5 @@
 import type { Clock } from '../../platform/clock/types';
+import type { Logging } from '../../platform/logging/types';
 import type { RandomSource } from '../../platform/random/types';
 import type { Timer, Timers } from '../../platform/timers/types';
 
@@ -15,6 +16,7 @@ export interface SplashDelayServices {
   clock: Clock;
   random: RandomSource;
   timers: Pick<Timers, 'oneShot'>;
+  logging: Pick<Logging, 'developerLog'>;
 }
 
 /**
@@ -52,6 +54,8 @@ export class SplashDelay {
     let remaining = delayMs;
     if (this.referenceMs !== undefined) remaining = Math.max(0, delayMs - (now - this.referenceMs));
     this.referenceMs = now;
+    // The line marks when the wait (re)starts and how long it is, so the hand-over can be timed from outside.
+    this.services.logging.developerLog(`Splash delay ${remaining} ms`);
     this.timer?.cancel();
     this.timer = this.services.timers.oneShot(remaining, () => this.elapse());
   }

@@ -43,7 +43,7 @@ export function SplashScreen({ settings, homeActivity }: Props) {
         // The home route replaces the whole stack, so back on it leaves the app.
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homeActivity.route }] })),
       );
-    const delay = new SplashDelay({ clock, random, timers }, handOver);
+    const delay = new SplashDelay({ clock, random, timers, logging }, handOver);
     delay.start(settings.minDelayMs, settings.maxDelayMs, remoteDelays());
     return () => delay.dispose();
   }, [gate, homeActivity, navigation, settings]);
