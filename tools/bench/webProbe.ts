@@ -5,11 +5,19 @@
 // - the time of the last pointer press (the tap a navigation starts from);
 // - `visibleAt(kind, text)`: the frame time at which a heading with that text,
 //   an element with that accessibility label, or a loaded picture whose URL
-//   contains the text is first on screen (it is drawn in that frame).
+//   contains the text is first on screen (it is drawn in that frame);
+// - the splash deadline: when the app's last "Splash delay <n> ms" developer
+//   line (console.debug) was written, plus n.
 export const PROBE_SCRIPT = String.raw`
 (() => {
-  const probe = { fcp: undefined, lastPressAt: undefined };
+  const probe = { fcp: undefined, lastPressAt: undefined, splashDeadline: undefined };
   window.__bench = probe;
+  const debug = console.debug;
+  console.debug = function (...args) {
+    const delay = typeof args[0] === 'string' ? /^Splash delay (\d+) ms$/.exec(args[0]) : null;
+    if (delay) probe.splashDeadline = performance.now() + Number(delay[1]);
+    return debug.apply(this, args);
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });

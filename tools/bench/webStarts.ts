@@ -6,8 +6,6 @@ import type { BenchBrowser } from './webBrowser';
 import { median } from './webStats';
 
 export const HOME_LABEL = 'Dashboard page';
-/** The splash screen's progress indicator, drawn in its first frame. */
-const SPLASH_INDICATOR_LABEL = 'Loading';
 
 /** Evaluates `expression` in the page and hands back its (awaited) value. */
 export function inPage<T>(page: Page, expression: string): Promise<T> {
@@ -62,8 +60,8 @@ export interface HandOverFigures {
 /**
  * Starts the app `runs` times with the usage service setting the splash delay
  * to `delayMs` (a fixed window, so the delay is known whatever the random
- * draw). The delay starts when the splash's first frame is done, so the error
- * is the home screen's first frame minus (the splash's first frame + delay).
+ * draw). The app logs each (re)start of its wait with the time left, so the
+ * error is the home screen's first frame minus the last such deadline.
  */
 export async function splashHandOver(browser: BenchBrowser, runs: number, delayMs: number): Promise<HandOverFigures> {
   const errorsMs: number[] = [];
@@ -75,9 +73,10 @@ export async function splashHandOver(browser: BenchBrowser, runs: number, delayM
       );
     });
     try {
-      const splashAt = await visibleAt(page, 'label', SPLASH_INDICATOR_LABEL);
       const homeAt = await visibleAt(page, 'label', HOME_LABEL, delayMs + 10_000);
-      errorsMs.push(homeAt - (splashAt + delayMs));
+      const deadline = await inPage<number | null>(page, 'window.__bench.splashDeadline ?? null');
+      if (deadline === null) throw new Error('the app logged no "Splash delay <n> ms" line');
+      errorsMs.push(homeAt - deadline);
     } finally {
       await context.close();
     }
