@@ -72,7 +72,6 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
   );
   const stopBreadcrumbs = useRef<(() => void) | undefined>(undefined);
   const onReady = useCallback(() => {
-    stopBreadcrumbs.current?.();
     stopBreadcrumbs.current = crashReports.registerNavigationContainer(navigation);
     observe(navigation.getRootState());
   }, [navigation, observe]);
