@@ -61,13 +61,13 @@ export function checkInvariants(d: DefinitionJson, assetExists?: (path: string) 
   const routeKnown = (route: string) => first.has(route);
 
   d.activities.forEach(({ activity }, i) => {
-    const path = ['activities', i, 'activity', 'route'];
-    if (!activity.route.startsWith('/')) report(path, `route "${activity.route}" must start with "/"`);
-    if (activity.route === '/splash') report(path, 'route "/splash" is reserved for the splash screen');
+    const path = () => ['activities', i, 'activity', 'route'];
+    if (!activity.route.startsWith('/')) report(path(), `route "${activity.route}" must start with "/"`);
+    if (activity.route === '/splash') report(path(), 'route "/splash" is reserved for the splash screen');
     const at = repeated.get(activity.route);
     if (at !== undefined) {
       const others = at.filter((j) => j !== i).map((j) => `activities[${j}]`);
-      report(path, `duplicate route "${activity.route}", also at ${others.join(', ')}`);
+      report(path(), `duplicate route "${activity.route}", also at ${others.join(', ')}`);
     }
   });
   const homeCount = repeated.get(d.homeRoute)?.length ?? (first.has(d.homeRoute) ? 1 : 0);
@@ -76,17 +76,20 @@ export function checkInvariants(d: DefinitionJson, assetExists?: (path: string) 
   }
 
   // Helpers take the path as a prefix plus its last parts, built only on a problem.
-  const checkRoute = (route: string, prefix: readonly PathSegment[], ...last: PathSegment[]) => {
-    if (!routeKnown(route)) report([...prefix, ...last], `no activity has route "${route}"`);
+  // Fixed parameters rather than rest ones: no array is made per check of a valid value.
+  const pathOf = (prefix: readonly PathSegment[], a: PathSegment, b?: PathSegment, c?: PathSegment) =>
+    [...prefix, a, b, c].filter((part): part is PathSegment => part !== undefined);
+  const checkRoute = (route: string, prefix: readonly PathSegment[], a: PathSegment, b?: PathSegment, c?: PathSegment) => {
+    if (!routeKnown(route)) report(pathOf(prefix, a, b, c), `no activity has route "${route}"`);
   };
   const checkActions = (actions: readonly { route: string }[], prefix: readonly PathSegment[], field: string) => {
     for (let k = 0; k < actions.length; k++) checkRoute((actions[k] as { route: string }).route, prefix, field, k, 'route');
   };
   const assetProblems: RawProblem[] = [];
-  const checkAsset = (asset: string, prefix: readonly PathSegment[], ...last: PathSegment[]) => {
+  const checkAsset = (asset: string, prefix: readonly PathSegment[], a: PathSegment, b?: PathSegment) => {
     const unsafe = assetPathProblem(asset);
-    if (unsafe) assetProblems.push({ path: [...prefix, ...last], message: unsafe });
-    else if (assetExists && !assetExists(asset)) assetProblems.push({ path: [...prefix, ...last], message: `asset not found: ${asset}` });
+    if (unsafe) assetProblems.push({ path: pathOf(prefix, a, b), message: unsafe });
+    else if (assetExists && !assetExists(asset)) assetProblems.push({ path: pathOf(prefix, a, b), message: `asset not found: ${asset}` });
   };
 
   checkActions(d.drawer.items, ['drawer'], 'items');

@@ -104,6 +104,17 @@ function recolored(styles: TextTheme, color: Color): TextTheme {
   return out;
 }
 
+// Every theme of a definition derives the same icon styles; they share one record each.
+const iconStyles = new Map<number, Map<Color, IconStyle>>();
+
+function iconStyle(size: number, color: Color): IconStyle {
+  let bySize = iconStyles.get(size);
+  if (bySize === undefined) iconStyles.set(size, (bySize = new Map()));
+  let style = bySize.get(color);
+  if (style === undefined) bySize.set(color, (style = Object.freeze({ size, color, opacity: 1 })));
+  return style;
+}
+
 /** Theme of the app or of one screen, derived from a colour scheme. */
 export class AppTheme {
   readonly colorScheme: ColorScheme;
@@ -145,8 +156,8 @@ export class AppTheme {
     this.applyElevationOverlayColor = dark;
     this.textTheme = recolored(input.textStyles, scheme.onBackground);
     this.primaryTextTheme = recolored(input.textStyles, onPrimaryText);
-    this.iconTheme = { size: input.iconSize, color: scheme.onBackground, opacity: 1 };
-    this.primaryIconTheme = { size: input.iconSize, color: onPrimaryText, opacity: 1 };
+    this.iconTheme = iconStyle(input.iconSize, scheme.onBackground);
+    this.primaryIconTheme = iconStyle(input.iconSize, onPrimaryText);
     this.cardTheme = input.cardTheme;
     this.titleBarTheme = input.titleBarTheme;
   }

@@ -40,7 +40,7 @@ type JsonShape = Json<'theme'>['cardTheme']['shape'];
 type JsonIconStyle = Extract<JsonItem, { type: 'link_card' }>['iconTheme'];
 type JsonTitleBar = NonNullable<NonNullable<JsonActivity['theme']>['titleBarTheme']>;
 
-type Key = string | number | null | undefined;
+type Key = string | number | object | null | undefined;
 type Tree = Map<Key, unknown>;
 
 /** The branch of `tree` under `key`, created on first use. */
@@ -86,15 +86,23 @@ function recordMaker(parsed: DefinitionJson) {
   };
   const iconStyle = (s: JsonIconStyle): IconStyle => leaf(branch(branch(iconStyleTree, s.size), s.color), s.opacity, s, makeIconStyle);
   const image = (path: string): AssetImageRef => ({ path });
+  // Screens of one look carry equal title-bar themes: one record each, keyed by
+  // its (already shared) styles and its own values.
+  const titleBarTree: Tree = new Map();
   const titleBarTheme = (t: JsonTitleBar): TitleBarTheme => {
     const overlay = t.systemOverlayStyle;
-    return {
+    const icon = iconStyle(t.iconTheme);
+    const actionsIcon = iconStyle(t.actionsIconTheme);
+    const title = textStyle(t.titleTextStyle);
+    let tree = branch(branch(branch(branch(titleBarTree, t.backgroundColor), icon), actionsIcon), title);
+    tree = branch(branch(branch(tree, overlay.systemNavigationBarColor), overlay.systemNavigationBarIconBrightness), overlay.statusBarIconBrightness);
+    return leaf(tree, overlay.statusBarBrightness, t, () => ({
       backgroundColor: t.backgroundColor == null ? undefined : parseArgb(t.backgroundColor),
-      iconTheme: iconStyle(t.iconTheme),
-      actionsIconTheme: iconStyle(t.actionsIconTheme),
-      titleTextStyle: textStyle(t.titleTextStyle),
+      iconTheme: icon,
+      actionsIconTheme: actionsIcon,
+      titleTextStyle: title,
       systemOverlayStyle: { ...overlay, systemNavigationBarColor: parseArgb(overlay.systemNavigationBarColor) },
-    };
+    }));
   };
 
   const s = parsed.theme.colorScheme;
