@@ -92,13 +92,19 @@ function measure(json: Json, assets: Set<string>, runs: number, repeat = 1): num
     if (problems.length > 0 || parsed === undefined) {
       throw new Error(`benchmark definition is invalid: ${problems[0]?.path}: ${problems[0]?.message}`);
     }
-    createAppDefinition(parsed);
+    return createAppDefinition(parsed);
   };
   const sample = () => {
     collectGarbage();
+    // The app keeps the definition it builds. Every built definition stays alive
+    // until the sample ends, so a repeated small one pays for keeping its records
+    // as a single large one does, instead of being freed young by the next repeat.
+    const kept: unknown[] = [];
     const start = performance.now();
-    for (let i = 0; i < repeat; i++) once();
-    return (performance.now() - start) / repeat;
+    for (let i = 0; i < repeat; i++) kept.push(once());
+    const ms = (performance.now() - start) / repeat;
+    kept.length = 0;
+    return ms;
   };
   sample(); // warm-up: code generation and JIT
   return Math.min(...Array.from({ length: runs }, sample));
@@ -111,7 +117,10 @@ export interface DefinitionBenchResult {
 }
 
 const SIZES = [1_000, 10_000, 100_000];
-const runsFor = (activities: number) => (activities >= 100_000 ? 5 : 9);
+const runsFor = (activities: number) => (activities >= 100_000 ? 3 : 5);
+// Sizes take turns over several rounds, so a change of the shared machine's load
+// between the first and the last size does not tilt the growth ratio.
+const ROUNDS = 3;
 
 /** Timing of one synthetic size, in this process. */
 export function measureSynthetic(activities: number): number {
@@ -122,19 +131,25 @@ export function measureSynthetic(activities: number): number {
 /** Each size runs in a fresh process, so no size inherits the heap of another. */
 function measureApart(activities: number): number {
   const worker = path.join(__dirname, 'definitionSize.ts');
-  const out = execFileSync(process.execPath, [...process.execArgv, worker, String(activities)], { encoding: 'utf8' });
+  // The parent's loader flags, without an inline script it may have been started with.
+  const flags = process.execArgv.filter((arg, i, all) => !/^(-e|--eval|-p|--print)$/.test(arg) && !/^(-e|--eval|-p|--print)$/.test(all[i - 1] ?? ''));
+  const out = execFileSync(process.execPath, [...flags, worker, String(activities)], { encoding: 'utf8' });
   return Number(out.trim());
 }
 
 export function benchDefinition(log: (line: string) => void = console.log): DefinitionBenchResult {
-  log('definition: validation + record building (fastest of several runs)');
+  log(`definition: validation + record building (fastest of several runs, ${ROUNDS} rounds over the sizes)`);
   // Assets are listed once, as the validator does, outside the timed part.
   const embeddedAssets = assetIndex(path.join(__dirname, '..', '..', 'src', 'generated'));
   const thisBuildMs = measure(clone(embedded) as unknown as Json, embeddedAssets, 50, 1);
   log(`  this build (9 activities)       ${thisBuildMs.toFixed(3).padStart(10)} ms   target < ${TARGET_THIS_BUILD_MS} ms`);
 
+  const fastest = new Map<number, number>();
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const activities of SIZES) fastest.set(activities, Math.min(fastest.get(activities) ?? Infinity, measureApart(activities)));
+  }
   const synthetic = SIZES.map((activities) => {
-    const ms = measureApart(activities);
+    const ms = fastest.get(activities) as number;
     log(`  ${String(activities).padStart(7)} activities x 5 items   ${ms.toFixed(1).padStart(10)} ms   ${((ms * 1000) / activities).toFixed(1)} us/activity`);
     return { activities, ms };
   });
