@@ -226,7 +226,7 @@ export type DefinitionJson = z.infer<typeof definitionSchema>;
 export type JsonActivity = DefinitionJson['activities'][number]['activity'];
 export type JsonItem = DefinitionJson['activities'][number]['items'][string];
 
-/** `json` itself once it has the shape; throws zod's error otherwise. */
+/** `json` itself once it has the shape; throws zod's error otherwise. Tools and tests only: the app carries no schema code. */
 export function parseDefinition(json: unknown): DefinitionJson {
   if (quickCheck(definitionSchema, json) !== true) definitionSchema.parse(json);
   return json as DefinitionJson;

@@ -10,7 +10,7 @@ export function embeddedDefinitionJson(): DefinitionJson {
   return JSON.parse(JSON.stringify(json)) as DefinitionJson;
 }
 
-/** A new definition built from `source` (parsed like the app does). */
+/** A new definition built from `source`, shape-checked first (the build checks the real file). */
 export function definitionFrom(source: unknown): AppDefinition {
   return createAppDefinition(parseDefinition(source));
 }
