@@ -32,7 +32,8 @@ const length = z.number().min(0);
 const cells = z.number().int().min(1);
 
 export const iconGlyphSchema = z.strictObject({
-  codePoint: count,
+  // Beyond the last Unicode code point no character can be drawn (and making one throws).
+  codePoint: count.max(0x10ffff, { error: 'expected a Unicode code point (0..0x10FFFF)' }),
   fontFamily: text,
   fontPackage: text,
   matchTextDirection: z.boolean(),

@@ -47,6 +47,13 @@ describe('validateDefinition', () => {
       ['drawer.items[0].route: no activity has route "/shop"'],
     ],
     [
+      'an icon code point beyond Unicode',
+      (json) => {
+        json.activities[8]!.activity.icon = { ...json.activities[8]!.activity.icon, codePoint: 0x110000 };
+      },
+      ['activities[8].activity.icon.codePoint: expected a Unicode code point (0..0x10FFFF)'],
+    ],
+    [
       'a splash delay range upside down',
       (json) => {
         json.splash.minDelayMs = 6000;
