@@ -41,27 +41,27 @@ interface BannerSpec {
 }
 
 /** The 5:1 tile layout shared by the step tiles and the link cards. */
-function banner(spec: BannerSpec): PictureRecipe {
+function banner(design: BannerSpec): PictureRecipe {
   const { width, height } = SIZES.tile;
   const defs =
-    linearGradient('bg', [[0, spec.from], [1, spec.to]], 0, 0, 1, 0.4) +
+    linearGradient('bg', [[0, design.from], [1, design.to]], 0, 0, 1, 0.4) +
     radialGradient('stage', [[0, INK.cream, 1], [0.82, INK.cream, 0.96], [1, INK.cream, 0]]);
   const dots =
-    spec.step === undefined
+    design.step === undefined
       ? ''
-      : [0, 1, 2, 3, 4, 5].map((i) => circle(92 + i * 26, 192, 6.5, INK.white, `opacity="${i === spec.step ? 1 : 0.35}"`)).join('');
+      : [0, 1, 2, 3, 4, 5].map((i) => circle(92 + i * 26, 192, 6.5, INK.white, `opacity="${i === design.step ? 1 : 0.35}"`)).join('');
   const body =
     rect(0, 0, width, height, 'url(#bg)') +
     leafPattern(width, height, INK.white, 0.07, 26, 70) +
     circle(1012, 120, 172, 'url(#stage)') +
-    spec.art +
+    design.art +
     dots;
-  const top = spec.step === undefined ? 50 : 42;
+  const top = design.step === undefined ? 50 : 42;
   return {
     svg: svgDocument(width, height, defs, body),
     texts: [
-      { text: spec.title, face: 'black', size: 90, colour: INK.white, left: 86, top, shadow: true, tracking: 2, maxWidth: 740 },
-      { text: spec.subtitle, face: 'bold', size: 40, colour: '#dcf3e7', left: 88, top: top + 88, maxWidth: 740 },
+      { text: design.title, face: 'black', size: 90, colour: INK.white, left: 86, top, shadow: true, tracking: 2, maxWidth: 740 },
+      { text: design.subtitle, face: 'bold', size: 40, colour: '#dcf3e7', left: 88, top: top + 88, maxWidth: 740 },
     ],
   };
 }

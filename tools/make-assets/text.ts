@@ -35,10 +35,10 @@ function escapeMarkup(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-async function renderAt(spec: TextSpec, size: number, colour: string, alpha: number): Promise<RenderedText> {
-  const face = FACES[spec.face];
-  const spacing = spec.tracking ? ` letter_spacing="${Math.round(spec.tracking * 1024)}"` : '';
-  const markup = `<span foreground="${colour}" fgalpha="${Math.round(alpha * 100)}%"${spacing}>${escapeMarkup(spec.text)}</span>`;
+async function renderAt(line: TextSpec, size: number, colour: string, alpha: number): Promise<RenderedText> {
+  const face = FACES[line.face];
+  const spacing = line.tracking ? ` letter_spacing="${Math.round(line.tracking * 1024)}"` : '';
+  const markup = `<span foreground="${colour}" fgalpha="${Math.round(alpha * 100)}%"${spacing}>${escapeMarkup(line.text)}</span>`;
   const { data, info } = await sharp({
     text: { text: markup, font: `${face.description} ${size}`, fontfile: face.file, rgba: true, dpi: 72 },
   })
@@ -48,12 +48,12 @@ async function renderAt(spec: TextSpec, size: number, colour: string, alpha: num
 }
 
 /** Renders one line; its box is the ink box, so place it by its top-left corner. */
-export async function renderText(spec: TextSpec, alpha = 1, colour = spec.colour): Promise<RenderedText> {
-  let size = spec.size;
-  let rendered = await renderAt(spec, size, colour, alpha);
-  while (spec.maxWidth !== undefined && rendered.width > spec.maxWidth && size > 8) {
-    size = Math.floor((size * spec.maxWidth) / rendered.width);
-    rendered = await renderAt(spec, size, colour, alpha);
+export async function renderText(line: TextSpec, alpha = 1, colour = line.colour): Promise<RenderedText> {
+  let size = line.size;
+  let rendered = await renderAt(line, size, colour, alpha);
+  while (line.maxWidth !== undefined && rendered.width > line.maxWidth && size > 8) {
+    size = Math.floor((size * line.maxWidth) / rendered.width);
+    rendered = await renderAt(line, size, colour, alpha);
   }
   return rendered;
 }
@@ -70,13 +70,13 @@ export interface PlacedText extends TextSpec {
 /** The overlays for a list of lines, shadows first, for sharp's composite. */
 export async function textOverlays(lines: readonly PlacedText[]): Promise<OverlayOptions[]> {
   const overlays: OverlayOptions[] = [];
-  for (const spec of lines) {
-    const rendered = await renderText(spec);
-    const left = Math.round(spec.anchor === 'centre' ? spec.left - rendered.width / 2 : spec.left);
-    const top = Math.round(spec.top);
-    if (spec.shadow) {
-      const blur = Math.max(2, Math.round(spec.size / 14));
-      const dark = await renderText(spec, 0.45, '#06201a');
+  for (const line of lines) {
+    const rendered = await renderText(line);
+    const left = Math.round(line.anchor === 'centre' ? line.left - rendered.width / 2 : line.left);
+    const top = Math.round(line.top);
+    if (line.shadow) {
+      const blur = Math.max(2, Math.round(line.size / 14));
+      const dark = await renderText(line, 0.45, '#06201a');
       const padded = await sharp(dark.data)
         .extend({ top: blur * 2, bottom: blur * 2, left: blur * 2, right: blur * 2, background: { r: 0, g: 0, b: 0, alpha: 0 } })
         .blur(blur)
