@@ -8,12 +8,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, use, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, View, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppDefinition } from '../definition';
-import { InterstitialController } from '../monetisation/ads';
+import type { ActivityEntry, AppDefinition } from '../definition';
+// Straight from its module: the ads surface also carries the ad views, which belong in the page chunk.
+import { InterstitialController } from '../monetisation/interstitial/InterstitialController';
 import { createGamificationController, GamificationScope } from '../monetisation/gamification';
 import { RatePrompt, RatePromptHost } from '../monetisation/ratePrompt';
 import { crashReports } from '../platform/crashReports';
@@ -27,7 +28,6 @@ import { NavigationHub } from './NavigationHub';
 import { navigationTheme } from './navigationTheme';
 import { OrientationObserver, RouteActivityObserver } from './navigatorObservers';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { ActivityPage } from './pageScreens';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
 import { stackRoutes, StackWatcher, UNNAMED_PAGE } from './routeStack';
 import { SplashScreen } from './splash/SplashScreen';
@@ -35,6 +35,28 @@ import { StartGateContext, useNewStartGate } from './StartGate';
 import { UnnamedPageScreen } from './unnamedPages';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+// The content screens are a separate chunk in the browser build, so the splash's first frame waits
+// only for the shell; the chunk is fetched during the splash wait, once the picture is up. Once it is in, pages draw at once
+// (suspending even on a settled promise would hold the page back by React's reveal throttle). A failed
+// early fetch is not kept, so the first page asks again.
+type PageScreens = typeof import('./pageScreens');
+let loadedPageScreens: PageScreens | undefined;
+let pageScreens: Promise<PageScreens> | undefined;
+function loadPageScreens(): Promise<PageScreens> {
+  pageScreens ??= import('./pageScreens').then(
+    (screens) => (loadedPageScreens = screens),
+    (error: unknown) => {
+      pageScreens = undefined;
+      throw error;
+    },
+  );
+  return pageScreens;
+}
+function ActivityPage({ entry }: { entry: ActivityEntry }) {
+  const screens = loadedPageScreens ?? use(loadPageScreens());
+  return <screens.ActivityPage entry={entry} />;
+}
 
 /** The root of the app: the definition's scope, the route table and the navigator. */
 export function RootApp({ definition }: { definition: AppDefinition }) {
@@ -76,6 +98,10 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
     observe(navigation.getRootState());
   }, [navigation, observe]);
   useEffect(() => () => stopBreadcrumbs.current?.(), []);
+  // After the splash picture, so the chunk does not compete with it for the first frame.
+  const preloadPages = useCallback(() => {
+    loadPageScreens().catch((error: unknown) => crashReports.captureException(error));
+  }, []);
 
   // Phones keep the launch screen up until the fonts are in; a font that fails to load falls back to
   // the system font rather than keeping it up. The browser draws at once: the splash shows no text,
@@ -101,7 +127,11 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
                 <Stack.Screen name={SPLASH_ROUTE}>
                   {() => (
                     <PageErrorBoundary>
-                      <SplashScreen settings={definition.splash} homeActivity={table.homeActivity} />
+                      <SplashScreen
+                        settings={definition.splash}
+                        homeActivity={table.homeActivity}
+                        onPictureShown={preloadPages}
+                      />
                     </PageErrorBoundary>
                   )}
                 </Stack.Screen>
@@ -109,7 +139,10 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
                   <Stack.Screen key={route} name={route}>
                     {() => (
                       <PageErrorBoundary>
-                        <ActivityPage entry={entry} />
+                        {/* Drawn over the page background; the splash wait normally covers the fetch. */}
+                        <Suspense fallback={null}>
+                          <ActivityPage entry={entry} />
+                        </Suspense>
                       </PageErrorBoundary>
                     )}
                   </Stack.Screen>

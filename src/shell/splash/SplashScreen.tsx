@@ -23,10 +23,12 @@ const INDICATOR_STROKE = 4;
 interface Props {
   settings: SplashSettings;
   homeActivity: ActivityDefinition;
+  /** Called once the splash picture is on screen, or has failed to load. */
+  onPictureShown?: () => void;
 }
 
 /** The first screen: the splash picture until the delay runs out, then the home activity in its place. */
-export function SplashScreen({ settings, homeActivity }: Props) {
+export function SplashScreen({ settings, homeActivity, onPictureShown }: Props) {
   const navigation = useNavigation();
   const gate = useStartGateState();
   const { width, height } = useWindowDimensions();
@@ -56,6 +58,8 @@ export function SplashScreen({ settings, homeActivity }: Props) {
         contentFit="cover"
         contentPosition="center"
         style={StyleSheet.absoluteFill}
+        onDisplay={onPictureShown}
+        onError={onPictureShown}
         accessible={false}
       />
       <View testID="splash-indicator" style={[styles.indicator, offset]}>
