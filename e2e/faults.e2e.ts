@@ -96,10 +96,9 @@ const FAULTS: Record<string, Fault> = {
     expectLines: ['Firebase init(analytics) failed', 'The app-services core is not available in the browser'],
   },
   'crash-report DSN is invalid': {
-    rewriteBundle: (source) => {
-      if (!source.includes(dsn)) throw new Error('the bundle does not hold the definition DSN');
-      return source.split(dsn).join('not a dsn');
-    },
+    // Only the script that holds the definition changes (the pages come as a chunk of their
+    // own); the expected log line shows that the app did read the rewritten DSN.
+    rewriteBundle: (source) => source.split(dsn).join('not a dsn'),
     // The phone SDK's own line, or the browser reporter's when it is the small one of our own.
     expectLines: [/Invalid Sentry Dsn: not a dsn|^Crash reporting off: the DSN is not a crash-report address$/],
   },
