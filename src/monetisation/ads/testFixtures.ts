@@ -8,23 +8,9 @@ import {
   type ColorScheme,
   type TextTheme,
 } from '../../definition';
+import { customPageFields } from '../../definition/testing/activityFields';
 
-const common: ActivityFields = {
-  route: '/custompage_1',
-  icon: { codePoint: 61897, fontFamily: 'FontAwesome5', fontPackage: 'icons', matchTextDirection: false },
-  title: 'STEP 1',
-  headerMode: 'backButton',
-  showTitle: true,
-  headerActions: [],
-  theme: undefined,
-  backgroundImage: undefined,
-  bannerEnabled: true,
-  interstitialEnabled: true,
-  bannerNetworks: ['adMobBanner'],
-  interstitialNetworks: ['adMobInterstitial'],
-  nativeNetworks: undefined,
-  showHeader: true,
-};
+const common = customPageFields;
 
 export function customPage(changes: Partial<ActivityFields> = {}): CustomPageActivity {
   return new CustomPageActivity({ ...common, htmlFile: 'downloaded_assets/page/index.html', ...changes });

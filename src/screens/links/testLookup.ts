@@ -7,23 +7,9 @@ import {
   type ActivityFields,
   type EntryLookup,
 } from '../../definition';
+import { customPageFields } from '../../definition/testing/activityFields';
 
-const common: ActivityFields = {
-  route: '/',
-  icon: { codePoint: 61897, fontFamily: 'FontAwesome5', fontPackage: 'icons', matchTextDirection: false },
-  title: '',
-  headerMode: 'backButton',
-  showTitle: true,
-  headerActions: [],
-  theme: undefined,
-  backgroundImage: undefined,
-  bannerEnabled: true,
-  interstitialEnabled: true,
-  bannerNetworks: ['adMobBanner'],
-  interstitialNetworks: ['adMobInterstitial'],
-  nativeNetworks: undefined,
-  showHeader: true,
-};
+const common: ActivityFields = { ...customPageFields, route: '/', title: '' };
 
 export const STEP_2 = 'custompage_1684948197_14729f396f';
 export const INNER_DASHBOARD = 'dashboard_1684947682_309f589a65';
