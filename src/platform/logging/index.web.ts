@@ -1,4 +1,0 @@
-import { consoleLogging } from './consoleLogging';
-import type { Logging } from './types';
-
-export const logging: Logging = consoleLogging();
