@@ -1,5 +1,13 @@
-import { shellLabels } from './labels';
+import { shellLabels, type ShellLabels, type ShellTexts } from './labels';
 import { chooseLocale } from './locales';
+
+const ARABIC_SCRIPT = /^[\u0600-\u06FF ]+$/;
+const HEBREW_SCRIPT = /^[\u0590-\u05FF ]+$/;
+
+/** The labels the app shows for a device whose first preferred language is `languageCode`. */
+const labelsForDevice = (languageCode: string): ShellLabels => shellLabels(chooseLocale([{ languageCode }]).locale.languageCode);
+
+const texts = (labels: ShellLabels) => Object.entries(labels) as [keyof ShellTexts, string][];
 
 describe('shellLabels', () => {
   it.each([
@@ -12,12 +20,31 @@ describe('shellLabels', () => {
     expect(shellLabels(languageCode).back).toBe(back);
   });
 
-  it('has its own texts for every right-to-left language the app runs in', () => {
-    const english = shellLabels('en');
-    for (const languageCode of ['ar', 'fa', 'he', 'ps', 'ur']) {
-      expect(chooseLocale([{ languageCode }]).rightToLeft).toBe(true);
-      const labels = shellLabels(languageCode);
-      for (const key of Object.keys(english) as (keyof typeof english)[]) expect(labels[key]).not.toBe(english[key]);
+  // Written in the language's own script: an English text left behind or one pasted from the
+  // wrong language fails here.
+  it.each([
+    ['ar', ARABIC_SCRIPT],
+    ['fa', ARABIC_SCRIPT],
+    ['ps', ARABIC_SCRIPT],
+    ['ur', ARABIC_SCRIPT],
+    ['iw', HEBREW_SCRIPT],
+    ['he', HEBREW_SCRIPT],
+  ])('a device in %s gets every control label in its own script', (languageCode, script) => {
+    const labels = labelsForDevice(languageCode);
+    expect(chooseLocale([{ languageCode }]).rightToLeft).toBe(true);
+    for (const [key, text] of texts(labels)) expect([key, text]).toEqual([key, expect.stringMatching(script)]);
+  });
+
+  it('gives the Persian, Pashto and Urdu texts of their own, not the Arabic ones', () => {
+    const arabic = labelsForDevice('ar');
+    for (const languageCode of ['fa', 'ps', 'ur']) {
+      const labels = labelsForDevice(languageCode);
+      for (const [key, text] of texts(labels)) expect([languageCode, key, text]).not.toEqual([languageCode, key, arabic[key]]);
     }
+  });
+
+  it('keeps one record per language, so the root does not hand its screens a new value at every build', () => {
+    expect(shellLabels('ar')).toBe(shellLabels('ar'));
+    expect(shellLabels('de')).toBe(shellLabels('en'));
   });
 });

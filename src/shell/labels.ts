@@ -1,29 +1,120 @@
 import { createContext, useContext } from 'react';
 
-/** Accessibility labels of the shell's own controls, in the app's language. */
-export interface ShellLabels {
+/** Accessibility labels of the runtime's own controls. */
+export interface ShellTexts {
   readonly back: string;
   readonly openNavigationMenu: string;
+  /** The scrim beside an open drawer. */
+  readonly closeNavigationMenu: string;
   readonly showMenu: string;
+  /** The scrim beside an open overflow menu. */
+  readonly dismissMenu: string;
+  readonly closeSearch: string;
+  /** The search field. */
+  readonly search: string;
+  readonly startSearch: string;
+  readonly close: string;
+  readonly dismiss: string;
+  readonly loading: string;
 }
 
-const ENGLISH: ShellLabels = { back: 'Back', openNavigationMenu: 'Open navigation menu', showMenu: 'Show menu' };
+/** The runtime's own texts in the app's language. */
+export type ShellLabels = ShellTexts;
 
-// The languages the app may run in besides English (see chooseLocale).
-const TRANSLATIONS: ReadonlyMap<string, ShellLabels> = new Map([
-  ['ar', { back: 'رجوع', openNavigationMenu: 'فتح قائمة التنقل', showMenu: 'عرض القائمة' }],
-  ['fa', { back: 'برگشتن', openNavigationMenu: 'باز کردن منو پیمایش', showMenu: 'نمایش منو' }],
-  ['he', { back: 'הקודם', openNavigationMenu: 'פתיחה של תפריט הניווט', showMenu: 'הצגת התפריט' }],
-  ['ps', { back: 'شاته', openNavigationMenu: 'د پرانیستی نیینګ مینو', showMenu: 'غورنۍ ښودل' }],
-  ['ur', { back: 'پیچھے', openNavigationMenu: 'نیویگیشن مینیو کھولیں', showMenu: 'مینیو دکھائیں' }],
-]);
+const ENGLISH: ShellTexts = {
+  back: 'Back',
+  openNavigationMenu: 'Open navigation menu',
+  closeNavigationMenu: 'Close navigation menu',
+  showMenu: 'Show menu',
+  dismissMenu: 'Dismiss menu',
+  closeSearch: 'Close search',
+  search: 'Search',
+  startSearch: 'Start search',
+  close: 'Close',
+  dismiss: 'Dismiss',
+  loading: 'Loading',
+};
+
+// The languages the app may run in besides English (see chooseLocale), in the platforms' own wording.
+const TRANSLATIONS: Readonly<Record<string, ShellTexts>> = {
+  ar: {
+    back: 'رجوع',
+    openNavigationMenu: 'فتح قائمة التنقل',
+    closeNavigationMenu: 'إغلاق قائمة التنقل',
+    showMenu: 'عرض القائمة',
+    dismissMenu: 'إغلاق القائمة',
+    closeSearch: 'إغلاق البحث',
+    search: 'بحث',
+    startSearch: 'بدء البحث',
+    close: 'إغلاق',
+    dismiss: 'تجاهل',
+    loading: 'جارٍ التحميل',
+  },
+  fa: {
+    back: 'برگشتن',
+    openNavigationMenu: 'باز کردن منو پیمایش',
+    closeNavigationMenu: 'بستن منو پیمایش',
+    showMenu: 'نمایش منو',
+    dismissMenu: 'بستن منو',
+    closeSearch: 'بستن جستجو',
+    search: 'جستجو',
+    startSearch: 'شروع جستجو',
+    close: 'بستن',
+    dismiss: 'نپذیرفتن',
+    loading: 'درحال بارگیری',
+  },
+  he: {
+    back: 'הקודם',
+    openNavigationMenu: 'פתיחה של תפריט הניווט',
+    closeNavigationMenu: 'סגירה של תפריט הניווט',
+    showMenu: 'הצגת התפריט',
+    dismissMenu: 'סגירת התפריט',
+    closeSearch: 'סגירת החיפוש',
+    search: 'חיפוש',
+    startSearch: 'התחלת החיפוש',
+    close: 'סגירה',
+    dismiss: 'סגירה',
+    loading: 'בטעינה',
+  },
+  ps: {
+    back: 'شاته',
+    openNavigationMenu: 'د پرانیستی نیینګ مینو',
+    closeNavigationMenu: 'د نیویگیشن مینو تړل',
+    showMenu: 'غورنۍ ښودل',
+    dismissMenu: 'مینو رد کړه',
+    closeSearch: 'لټون تړل',
+    search: 'لټون',
+    startSearch: 'لټون پیل کړئ',
+    close: 'تړل',
+    dismiss: 'رد کړه',
+    loading: 'بارېږي',
+  },
+  ur: {
+    back: 'پیچھے',
+    openNavigationMenu: 'نیویگیشن مینیو کھولیں',
+    closeNavigationMenu: 'نیویگیشن مینیو بند کریں',
+    showMenu: 'مینیو دکھائیں',
+    dismissMenu: 'مینیو برخاست کریں',
+    closeSearch: 'تلاش بند کریں',
+    search: 'تلاش',
+    startSearch: 'تلاش شروع کریں',
+    close: 'بند کریں',
+    dismiss: 'برخاست کریں',
+    loading: 'لوڈ ہو رہا ہے',
+  },
+};
+
+const ENGLISH_LABELS: ShellLabels = ENGLISH;
+
+// One record per language, so the root hands its screens the same value at every build.
+const LABELS: ReadonlyMap<string, ShellLabels> = new Map(Object.entries(TRANSLATIONS));
 
 /** The labels for a canonical language code; English for any language without its own. */
 export function shellLabels(languageCode: string): ShellLabels {
-  return TRANSLATIONS.get(languageCode) ?? ENGLISH;
+  return LABELS.get(languageCode) ?? ENGLISH_LABELS;
 }
 
 /** Set by the root for the app's locale; English outside it. */
-export const ShellLabelsContext = createContext<ShellLabels>(ENGLISH);
+export const ShellLabelsContext = createContext<ShellLabels>(ENGLISH_LABELS);
 
 export const useShellLabels = (): ShellLabels => useContext(ShellLabelsContext);

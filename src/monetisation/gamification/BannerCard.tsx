@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../../definition/color';
+import { useShellLabels } from '../../shell/labels';
 import type { BannerDetails } from './config';
 import type { FaceLookup } from './fonts';
 
@@ -13,6 +14,7 @@ export interface BannerCardProps {
 }
 
 export function BannerCard({ details, face, onClose, onOpen }: BannerCardProps) {
+  const labels = useShellLabels();
   return (
     <View style={[styles.card, { backgroundColor: toCssColor(details.themeColor) }]}>
       <View style={styles.titleRow}>
@@ -25,7 +27,7 @@ export function BannerCard({ details, face, onClose, onOpen }: BannerCardProps) 
         >
           {details.title}
         </Text>
-        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close">
+        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel={labels.close}>
           {/* The close glyph (0xE16A in the toolkit's icon font) is "close" in this font. */}
           <MaterialIcons name="close" size={24} color="#000000" />
         </Pressable>

@@ -4,6 +4,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet } from 'react-
 // The panel's own modules: the custom-page screen (and so the page frame) stays out of this import.
 import { PageLoadTracker } from '../../screens/customPage/PageLoadTracker';
 import { UrlWebView, type ScriptHandler } from '../../screens/customPage/UrlWebView';
+import { useShellLabels } from '../../shell/labels';
 
 export const CLOSE_WEB_VIEW_HANDLER = 'closeWebView';
 const ENTRY_MS = 100;
@@ -17,6 +18,7 @@ export interface WebDialogProps {
 export function WebDialog({ url, onClose }: WebDialogProps) {
   const [tracker] = useState(() => new PageLoadTracker());
   const [entry] = useState(() => new Animated.Value(0));
+  const labels = useShellLabels();
   const handlers = useMemo<readonly ScriptHandler[]>(
     () => [{ name: CLOSE_WEB_VIEW_HANDLER, callback: () => onClose() }],
     [onClose],
@@ -34,7 +36,7 @@ export function WebDialog({ url, onClose }: WebDialogProps) {
   const scale = entry.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose} testID="gamification-web-dialog">
-      <Pressable style={styles.barrier} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" />
+      <Pressable style={styles.barrier} onPress={onClose} accessibilityRole="button" accessibilityLabel={labels.close} />
       <Animated.View style={[styles.panel, { opacity: entry, transform: [{ scale }] }]} accessibilityViewIsModal>
         <UrlWebView url={url} handlers={handlers} tracker={tracker} />
       </Animated.View>

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { toCssColor } from '../../definition/color';
 import { useAppTheme } from '../../shell/AppScope';
 import { nativeTextStyle } from '../../shell/fonts';
+import { useShellLabels } from '../../shell/labels';
 import type { RateDialogResult } from './RatePrompt';
 
 export interface RateDialogProps {
@@ -22,10 +23,11 @@ export function RateDialog({ message, onResult }: RateDialogProps) {
   const text = theme.textTheme;
   const buttonColor = toCssColor(theme.colorScheme.primary);
   const dismiss = () => onResult('dismissed');
+  const labels = useShellLabels();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} testID="rate-dialog">
       <View style={styles.screen}>
-        <Pressable style={styles.barrier} onPress={dismiss} accessibilityRole="button" accessibilityLabel="Dismiss" />
+        <Pressable style={styles.barrier} onPress={dismiss} accessibilityRole="button" accessibilityLabel={labels.dismiss} />
         <View
           style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
           accessibilityViewIsModal

@@ -3,12 +3,14 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { toCssColor } from '../../definition';
 import { useAppTheme } from '../../shell/AppScope';
+import { useShellLabels } from '../../shell/labels';
 
 const SIZE = 36;
 
 /** An indeterminate circular progress indicator with a stroke of `strokeWidth`, in the theme's primary colour. */
 export function Spinner({ strokeWidth }: { strokeWidth: number }): ReactElement {
   const color = toCssColor(useAppTheme().primaryColor);
+  const { loading } = useShellLabels();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
@@ -21,7 +23,7 @@ export function Spinner({ strokeWidth }: { strokeWidth: number }): ReactElement 
   return (
     <Animated.View
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={loading}
       style={[
         styles.ring,
         { borderWidth: strokeWidth, borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] },

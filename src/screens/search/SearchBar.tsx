@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toCssColor, withOpacity } from '../../definition';
 import { useAppTheme } from '../../shell/AppScope';
 import { IconGlyph } from '../../shell/IconGlyph';
+import { useShellLabels } from '../../shell/labels';
 import { BACK_ARROW_GLYPH, SEARCH_GLYPH } from './materialGlyphs';
 import { useSearchBarHolder, useSearchBarState } from './searchScope';
 import type { QueryCallback } from './searchSource';
@@ -22,6 +23,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
   const holder = useSearchBarHolder();
   const { open, focus } = useSearchBarState();
   const theme = useAppTheme();
+  const labels = useShellLabels();
   const scheme = theme.colorScheme;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -71,7 +73,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
       <View style={[styles.content, { width }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close search"
+          accessibilityLabel={labels.closeSearch}
           style={styles.button}
           onPress={() => {
             setText('');
@@ -83,7 +85,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
         </Pressable>
         <TextInput
           ref={attach}
-          accessibilityLabel="Search"
+          accessibilityLabel={labels.search}
           value={text}
           onChangeText={(next) => {
             setText(next);
@@ -96,7 +98,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Start search"
+          accessibilityLabel={labels.startSearch}
           style={styles.button}
           onPress={() => {
             onQuery(text);

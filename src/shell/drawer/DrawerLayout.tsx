@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, I18nManager, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DrawerControlContext, type DrawerControl } from '../frame/DrawerControl';
+import { useShellLabels } from '../labels';
 
 const PANEL_WIDTH = 304;
 const EDGE_WIDTH = 20;
@@ -18,6 +19,7 @@ interface Props {
 export function DrawerLayout({ drawer, children }: Props) {
   const [openness] = useState(() => new Animated.Value(0));
   const [visible, setVisible] = useState(false);
+  const labels = useShellLabels();
   const direction = I18nManager.isRTL ? -1 : 1;
 
   const control = useMemo<DrawerControl & { close(): void; settle(open: boolean): void }>(() => {
@@ -55,7 +57,7 @@ export function DrawerLayout({ drawer, children }: Props) {
         {visible ? (
           <>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: openness }]}>
-              <Pressable accessibilityLabel="Close navigation menu" style={styles.fill} onPress={control.close} />
+              <Pressable accessibilityLabel={labels.closeNavigationMenu} style={styles.fill} onPress={control.close} />
             </Animated.View>
             <Animated.View {...panelDrag.panHandlers} style={[styles.panel, { transform: [{ translateX }] }]}>
               {drawer(control.close)}

@@ -37,7 +37,7 @@ export function OverflowMenu({ actions, iconStyle, onSelect }: Props) {
         <IconGlyph glyph={OVERFLOW_GLYPH} size={iconStyle.size} color={toCssColor(iconStyle.color)} />
       </Pressable>
       <Modal transparent visible={open} onRequestClose={close} animationType="fade">
-        <Pressable accessibilityLabel="Dismiss menu" style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable accessibilityLabel={labels.dismissMenu} style={StyleSheet.absoluteFill} onPress={close} />
         {open ? (
           <View
             accessibilityRole="menu"

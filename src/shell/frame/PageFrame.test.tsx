@@ -126,9 +126,13 @@ describe('PageFrame', () => {
   it('labels its own controls in the app\'s right-to-left language', async () => {
     await showFrame(customPage({ headerActions: ['A', 'B', 'C', 'D'].map(action) }), { language: 'ar' });
     expect(screen.getByLabelText('رجوع')).toBeOnTheScreen();
-    expect(screen.getByLabelText('عرض القائمة')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('عرض القائمة')));
+    expect(screen.getByLabelText('إغلاق القائمة')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Dismiss menu')).toBeNull();
     await showFrame(customPage({ headerMode: 'drawer' }), { language: 'he' });
-    expect(screen.getByLabelText('פתיחה של תפריט הניווט')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('פתיחה של תפריט הניווט')));
+    expect(screen.getByLabelText('סגירה של תפריט הניווט')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Close navigation menu')).toBeNull();
   });
 
   it('without a header shows no title bar but keeps the overlay', async () => {
