@@ -7,7 +7,8 @@ const HEBREW_SCRIPT = /^[\u0590-\u05FF ]+$/;
 /** The labels the app shows for a device whose first preferred language is `languageCode`. */
 const labelsForDevice = (languageCode: string): ShellLabels => shellLabels(chooseLocale([{ languageCode }]).locale.languageCode);
 
-const texts = (labels: ShellLabels) => Object.entries(labels) as [keyof ShellTexts, string][];
+const texts = (labels: ShellLabels): [keyof ShellTexts, string][] =>
+  Object.entries(labels).filter((entry): entry is [keyof ShellTexts, string] => entry[0] !== 'scriptCategory');
 
 describe('shellLabels', () => {
   it.each([
@@ -41,6 +42,18 @@ describe('shellLabels', () => {
       const labels = labelsForDevice(languageCode);
       for (const [key, text] of texts(labels)) expect([languageCode, key, text]).not.toEqual([languageCode, key, arabic[key]]);
     }
+  });
+
+  it.each([
+    ['en', 'englishLike'],
+    ['de', 'englishLike'],
+    ['iw', 'englishLike'],
+    ['ar', 'tall'],
+    ['fa', 'tall'],
+    ['ps', 'tall'],
+    ['ur', 'tall'],
+  ])('a device in %s is written in the %s script category', (languageCode, category) => {
+    expect(labelsForDevice(languageCode).scriptCategory).toBe(category);
   });
 
   it('keeps one record per language, so the root does not hand its screens a new value at every build', () => {

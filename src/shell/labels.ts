@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import { scriptCategory, type ScriptCategory } from './typography';
+
 /** Accessibility labels of the runtime's own controls. */
 export interface ShellTexts {
   readonly back: string;
@@ -18,8 +20,10 @@ export interface ShellTexts {
   readonly loading: string;
 }
 
-/** The runtime's own texts in the app's language. */
-export type ShellLabels = ShellTexts;
+/** The runtime's own texts in the app's language, and the script that language is written in. */
+export interface ShellLabels extends ShellTexts {
+  readonly scriptCategory: ScriptCategory;
+}
 
 const ENGLISH: ShellTexts = {
   back: 'Back',
@@ -104,10 +108,15 @@ const TRANSLATIONS: Readonly<Record<string, ShellTexts>> = {
   },
 };
 
-const ENGLISH_LABELS: ShellLabels = ENGLISH;
+const withScript = (texts: ShellTexts, languageCode: string): ShellLabels =>
+  Object.freeze({ ...texts, scriptCategory: scriptCategory(languageCode) });
+
+const ENGLISH_LABELS = withScript(ENGLISH, 'en');
 
 // One record per language, so the root hands its screens the same value at every build.
-const LABELS: ReadonlyMap<string, ShellLabels> = new Map(Object.entries(TRANSLATIONS));
+const LABELS: ReadonlyMap<string, ShellLabels> = new Map(
+  Object.entries(TRANSLATIONS).map(([languageCode, texts]) => [languageCode, withScript(texts, languageCode)]),
+);
 
 /** The labels for a canonical language code; English for any language without its own. */
 export function shellLabels(languageCode: string): ShellLabels {

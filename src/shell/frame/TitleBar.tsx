@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor, type DashboardActivity } from '../../definition';
 import { useAppTheme } from '../AppScope';
+import { useShellLabels } from '../labels';
 import { TitleBarContent, type TitleBarInputs } from './TitleBarContent';
 import { titleBarElevation } from './titleBarRules';
 
@@ -45,6 +46,7 @@ export function useCollapsingTitleBarHeight(activity: DashboardActivity): number
  */
 export function CollapsingTitleBar({ scrollY, ...props }: CollapsingProps) {
   const insets = useSafeAreaInsets();
+  const { scriptCategory } = useShellLabels();
   const height = useCollapsingTitleBarHeight(props.activity);
   const offset = props.activity.titleBarFloating
     ? Animated.diffClamp(scrollY, 0, height)
@@ -57,7 +59,8 @@ export function CollapsingTitleBar({ scrollY, ...props }: CollapsingProps) {
         useBarLook(),
         { height, paddingTop: insets.top, transform: [{ translateY: Animated.multiply(offset, -1) }] },
       ]}>
-      <TitleBarContent {...props} />
+      {/* Unlike the box bar, the dashboard's title follows the type scale of the app's script. */}
+      <TitleBarContent {...props} script={scriptCategory} />
     </Animated.View>
   );
 }

@@ -7,6 +7,7 @@ import { nativeTextStyle } from '../fonts';
 import { IconGlyph } from '../IconGlyph';
 import { useShellLabels } from '../labels';
 import { NavigationHub } from '../NavigationHub';
+import { scriptTitleStyle, type ScriptCategory } from '../typography';
 import { useDrawerControl } from './DrawerControl';
 import { BACK_GLYPH, MENU_GLYPH } from './glyphs';
 import { OverflowMenu } from './OverflowMenu';
@@ -20,8 +21,13 @@ export interface TitleBarInputs {
 
 export const iconColor = (style: IconStyle): string => toCssColor(style.color);
 
+interface ContentProps extends TitleBarInputs {
+  /** Given, the title takes that script's title geometry under the theme's title style. */
+  script?: ScriptCategory;
+}
+
 /** Leading control, title and actions of a title bar, laid out in one row. */
-export function TitleBarContent({ activity, onBack }: TitleBarInputs) {
+export function TitleBarContent({ activity, onBack, script }: ContentProps) {
   const theme = useAppTheme();
   const definition = useAppDefinition();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -30,7 +36,8 @@ export function TitleBarContent({ activity, onBack }: TitleBarInputs) {
   const barTheme = theme.titleBarTheme;
   const iconStyle = barTheme?.iconTheme ?? theme.primaryIconTheme;
   const actionsIconStyle = barTheme?.actionsIconTheme ?? theme.primaryIconTheme;
-  const titleStyle = nativeTextStyle(barTheme?.titleTextStyle ?? theme.primaryTextTheme.headline6);
+  const themeTitleStyle = barTheme?.titleTextStyle ?? theme.primaryTextTheme.headline6;
+  const titleStyle = nativeTextStyle(script === undefined ? themeTitleStyle : scriptTitleStyle(themeTitleStyle, script));
   const leading = leadingControl(activity.headerMode, drawer !== undefined, navigation.canGoBack());
   const { buttons, menu } = splitActions(activity.titleBarActions);
 
