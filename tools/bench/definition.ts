@@ -80,20 +80,44 @@ export function syntheticDefinition(count: number): { json: Json; assets: Set<st
 v8.setFlagsFromString('--expose-gc');
 const collectGarbage = vm.runInNewContext('gc') as () => void;
 
-/**
- * Fastest of `runs` samples, in ms per validation and building of `json`. A
- * sample repeats the work `repeat` times, so that samples of every size last
- * about as long and meet the shared machine's interruptions alike. Fails loudly
- * if the definition is not valid.
- */
-function measure(json: Json, assets: Set<string>, runs: number, repeat = 1): number {
-  const once = () => {
+/** Validation plus record building, as the app and the validator do it; fails loudly on an invalid definition. */
+function checkAndBuild(json: Json, assets: Set<string>): () => unknown {
+  return () => {
     const { problems, parsed } = checkDefinition(json, { assetExists: (path) => assets.has(path) });
     if (problems.length > 0 || parsed === undefined) {
       throw new Error(`benchmark definition is invalid: ${problems[0]?.path}: ${problems[0]?.message}`);
     }
     return createAppDefinition(parsed);
   };
+}
+
+/**
+ * The simplest linear pass over the same input: one new object or array for
+ * each one of the file, every text looked up in the asset list. It shows what
+ * reading and writing that much memory costs on this machine at each size.
+ */
+function plainCopy(json: Json, assets: Set<string>): () => unknown {
+  let found = 0;
+  const copy = (value: unknown): unknown => {
+    if (typeof value === 'string') {
+      if (assets.has(value)) found += 1;
+      return value;
+    }
+    if (typeof value !== 'object' || value === null) return value;
+    if (Array.isArray(value)) return value.map(copy);
+    const out: Record<string, unknown> = {};
+    for (const key in value) out[key] = copy((value as Json)[key]);
+    return out;
+  };
+  return () => [copy(json), found];
+}
+
+/**
+ * Fastest of `runs` samples, in ms per call of `work`. A sample repeats the
+ * work `repeat` times, so that samples of every size last about as long and
+ * meet the shared machine's interruptions alike.
+ */
+function measure(work: () => unknown, runs: number, repeat = 1): number {
   const sample = () => {
     collectGarbage();
     // The app keeps the definition it builds. Every built definition stays alive
@@ -101,7 +125,7 @@ function measure(json: Json, assets: Set<string>, runs: number, repeat = 1): num
     // as a single large one does, instead of being freed young by the next repeat.
     const kept: unknown[] = [];
     const start = performance.now();
-    for (let i = 0; i < repeat; i++) kept.push(once());
+    for (let i = 0; i < repeat; i++) kept.push(work());
     const ms = (performance.now() - start) / repeat;
     kept.length = 0;
     return ms;
@@ -110,53 +134,74 @@ function measure(json: Json, assets: Set<string>, runs: number, repeat = 1): num
   return Math.min(...Array.from({ length: runs }, sample));
 }
 
+interface SizeTiming {
+  readonly activities: number;
+  /** Validation plus record building. */
+  readonly ms: number;
+  /** The plain copy of the same input, for comparison. */
+  readonly copyMs: number;
+}
+
 export interface DefinitionBenchResult {
   readonly thisBuildMs: number;
-  readonly synthetic: readonly { activities: number; ms: number }[];
+  readonly synthetic: readonly SizeTiming[];
   readonly met: boolean;
 }
 
 const SIZES = [1_000, 10_000, 100_000];
-const runsFor = (activities: number) => (activities >= 100_000 ? 3 : 5);
+// Every size gets as many samples as every other: the fastest of more samples
+// is lower, so unequal counts would tilt the growth ratio by themselves.
+const RUNS = 3;
 // Sizes take turns over several rounds, so a change of the shared machine's load
 // between the first and the last size does not tilt the growth ratio.
-const ROUNDS = 3;
+const ROUNDS = 5;
 
-/** Timing of one synthetic size, in this process. */
-export function measureSynthetic(activities: number): number {
+/** Timings of one synthetic size, in this process. */
+export function measureSynthetic(activities: number): SizeTiming {
   const { json, assets } = syntheticDefinition(activities);
-  return measure(json, assets, runsFor(activities), Math.max(1, 10_000 / activities));
+  const repeat = Math.max(1, 10_000 / activities);
+  return { activities, ms: measure(checkAndBuild(json, assets), RUNS, repeat), copyMs: measure(plainCopy(json, assets), RUNS, repeat) };
 }
 
 /** Each size runs in a fresh process, so no size inherits the heap of another. */
-function measureApart(activities: number): number {
+function measureApart(activities: number): SizeTiming {
   const worker = path.join(__dirname, 'definitionSize.ts');
   // The parent's loader flags, without an inline script it may have been started with.
   const flags = process.execArgv.filter((arg, i, all) => !/^(-e|--eval|-p|--print)$/.test(arg) && !/^(-e|--eval|-p|--print)$/.test(all[i - 1] ?? ''));
   const out = execFileSync(process.execPath, [...flags, worker, String(activities)], { encoding: 'utf8' });
-  return Number(out.trim());
+  return JSON.parse(out) as SizeTiming;
 }
 
+const growth = (rows: readonly SizeTiming[], of: (row: SizeTiming) => number) =>
+  rows.slice(1).map((row, i) => of(row) / of(rows[i] as SizeTiming));
+
 export function benchDefinition(log: (line: string) => void = console.log): DefinitionBenchResult {
-  log(`definition: validation + record building (fastest of several runs, ${ROUNDS} rounds over the sizes)`);
+  log(`definition: validation + record building (fastest of ${RUNS * ROUNDS} samples per size, ${ROUNDS} rounds over the sizes)`);
   // Assets are listed once, as the validator does, outside the timed part.
   const embeddedAssets = assetIndex(path.join(__dirname, '..', '..', 'src', 'generated'));
-  const thisBuildMs = measure(clone(embedded) as unknown as Json, embeddedAssets, 50, 1);
+  const thisBuildMs = measure(checkAndBuild(clone(embedded) as unknown as Json, embeddedAssets), 50);
   log(`  this build (9 activities)       ${thisBuildMs.toFixed(3).padStart(10)} ms   target < ${TARGET_THIS_BUILD_MS} ms`);
 
-  const fastest = new Map<number, number>();
+  const fastest = new Map<number, SizeTiming>();
   for (let round = 0; round < ROUNDS; round++) {
-    for (const activities of SIZES) fastest.set(activities, Math.min(fastest.get(activities) ?? Infinity, measureApart(activities)));
+    for (const activities of SIZES) {
+      const next = measureApart(activities);
+      const best = fastest.get(activities) ?? next;
+      fastest.set(activities, { activities, ms: Math.min(best.ms, next.ms), copyMs: Math.min(best.copyMs, next.copyMs) });
+    }
   }
-  const synthetic = SIZES.map((activities) => {
-    const ms = fastest.get(activities) as number;
-    log(`  ${String(activities).padStart(7)} activities x 5 items   ${ms.toFixed(1).padStart(10)} ms   ${((ms * 1000) / activities).toFixed(1)} us/activity`);
-    return { activities, ms };
-  });
+  const synthetic = SIZES.map((activities) => fastest.get(activities) as SizeTiming);
+  for (const { activities, ms, copyMs } of synthetic) {
+    const perActivity = ((ms * 1000) / activities).toFixed(1);
+    log(`  ${String(activities).padStart(7)} activities x 5 items   ${ms.toFixed(1).padStart(10)} ms   ${perActivity} us/activity   (plain copy of the input ${copyMs.toFixed(1)} ms)`);
+  }
 
-  const ratios = synthetic.slice(1).map((row, i) => row.ms / (synthetic[i] as { ms: number }).ms);
+  const ratios = growth(synthetic, (row) => row.ms);
+  const copyRatios = growth(synthetic, (row) => row.copyMs);
   ratios.forEach((ratio, i) =>
-    log(`  growth ${SIZES[i]} -> ${SIZES[i + 1]}: x${ratio.toFixed(2)} time for x10 input (target <= ${MAX_GROWTH})`),
+    log(
+      `  growth ${SIZES[i]} -> ${SIZES[i + 1]}: x${ratio.toFixed(2)} time for x10 input (target <= ${MAX_GROWTH}; the plain copy: x${(copyRatios[i] as number).toFixed(2)})`,
+    ),
   );
   const tenThousand = synthetic[1]?.ms ?? Infinity;
   log(`  10000 activities: ${tenThousand.toFixed(1)} ms (target < ${TARGET_10K_MS} ms)`);

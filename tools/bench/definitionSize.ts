@@ -1,4 +1,4 @@
-// Worker of the definition benchmark: times one synthetic size and prints the milliseconds.
+// Worker of the definition benchmark: times one synthetic size and prints the timings as JSON.
 import { measureSynthetic } from './definition';
 
-process.stdout.write(`${measureSynthetic(Number(process.argv[2]))}\n`);
+process.stdout.write(`${JSON.stringify(measureSynthetic(Number(process.argv[2])))}\n`);
