@@ -9,8 +9,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { Suspense, use, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, View, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, View, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { ActivityEntry, AppDefinition } from '../definition';
 // Straight from its module: the ads surface also carries the ad views, which belong in the page chunk.
@@ -112,7 +112,7 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
     <AppScope definition={definition}>
       <ShellLabelsContext.Provider value={labels}>
       <GamificationScope controller={gamification}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <View style={styles.fill} onLayout={() => systemChrome.hideLaunchScreen()}>
           <NavigationContainer
             ref={navigation}
@@ -160,6 +160,18 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
       </ShellLabelsContext.Provider>
     </AppScope>
   );
+}
+
+/**
+ * Phones know the window's insets before the first frame. The browser measures
+ * them only after the provider's first commit, which would hold the whole tree
+ * back by a render; it starts from the window without insets and is corrected
+ * by that measurement if it differs.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 /** Outlives route changes: it sits above the navigator. */

@@ -1,4 +1,4 @@
-import { preferredLocales } from './locales';
+import { localesFromLanguageTags } from './languageTags';
 import type { SystemChrome } from './types';
 
 // A browser page has no system bars to hide, no launch screen, and cannot lock
@@ -7,7 +7,7 @@ export const systemChrome: SystemChrome = {
   setSystemBarsHidden() {},
   setSystemBarsStyle() {},
   setPreferredOrientations() {},
-  preferredLocales,
+  preferredLocales: () => localesFromLanguageTags(navigator.languages ?? [navigator.language]),
   setLayoutDirection(rightToLeft) {
     document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
   },
