@@ -15,10 +15,12 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import type { ActivityEntry, AppDefinition } from '../definition';
 // Straight from its module: the ads surface also carries the ad views, which belong in the page chunk.
 import { InterstitialController } from '../monetisation/interstitial/InterstitialController';
-import { createGamificationController, GamificationScope } from '../monetisation/gamification';
+// The controller and its scope only: the overlay's views belong in the page chunk, as do the search views.
+import { createGamificationController } from '../monetisation/gamification/createGamificationController';
+import { GamificationScope } from '../monetisation/gamification/GamificationScope';
 import { RatePrompt, RatePromptHost } from '../monetisation/ratePrompt';
 import { crashReports } from '../platform/crashReports';
-import { PRODUCT_ROUTE, ProductScreen } from '../screens/search';
+import { PRODUCT_ROUTE, ProductScreen } from '../screens/search/ProductScreen';
 import { systemChrome } from '../platform/systemChrome';
 import { AppScope } from './AppScope';
 import { FONT_FILES } from './fonts';

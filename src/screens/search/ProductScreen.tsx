@@ -4,6 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../shell/AppScope';
 import { nativeTextStyle } from '../../shell/fonts';
 
+/** Route of the product page that shop results open; no activity of a definition owns it. */
+export const PRODUCT_ROUTE = '/ecommerceproduct';
+
 /** The shop's product page as far as this build goes: the product's title. */
 export function ProductScreen() {
   const route = useRoute<RouteProp<{ product: { title: string } }, 'product'>>();

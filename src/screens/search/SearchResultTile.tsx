@@ -9,10 +9,9 @@ import { nativeTextStyle } from '../../shell/fonts';
 import { IconGlyph } from '../../shell/IconGlyph';
 import { NavigationHub } from '../../shell/NavigationHub';
 import { ERROR_GLYPH } from './materialGlyphs';
+import { PRODUCT_ROUTE } from './ProductScreen';
 import { shownTitle } from './resultTitle';
 import type { SearchResult } from './SearchState';
-
-export const PRODUCT_ROUTE = '/ecommerceproduct';
 
 /** One result as a list row: thumbnail, title, optional second line; a tap opens what it stands for. */
 export function SearchResultTile({ result }: { result: SearchResult }) {
