@@ -7,7 +7,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { Suspense, use, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, View, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -20,10 +19,11 @@ import { createGamificationController } from '../monetisation/gamification/creat
 import { GamificationScope } from '../monetisation/gamification/GamificationScope';
 import { RatePrompt, RatePromptHost } from '../monetisation/ratePrompt';
 import { crashReports } from '../platform/crashReports';
+import { logging } from '../platform/logging';
 import { PRODUCT_ROUTE, ProductScreen } from '../screens/search/ProductScreen';
 import { systemChrome } from '../platform/systemChrome';
 import { AppScope } from './AppScope';
-import { FONT_FILES } from './fonts';
+import { loadLaterFonts, useFontsReady } from './fontLoading';
 import { ShellLabelsContext, shellLabels } from './labels';
 import { chooseLocale } from './locales';
 import { NavigationHub } from './NavigationHub';
@@ -62,7 +62,7 @@ function ActivityPage({ entry }: { entry: ActivityEntry }) {
 
 /** The root of the app: the definition's scope, the route table and the navigator. */
 export function RootApp({ definition }: { definition: AppDefinition }) {
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const fontsReady = useFontsReady();
   const navigation = useNavigationContainerRef<ParamListBase>();
   const table = useMemo(() => buildRouteTable(definition), [definition]);
   const theme = useMemo(() => navigationTheme(definition.theme), [definition]);
@@ -100,15 +100,14 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
     observe(navigation.getRootState());
   }, [navigation, observe]);
   useEffect(() => () => stopBreadcrumbs.current?.(), []);
-  // After the splash picture, so the chunk does not compete with it for the first frame.
-  const preloadPages = useCallback(() => {
+  // After the splash picture, so neither the page chunk nor the fonts compete with it for the first frame.
+  const afterSplashPicture = useCallback(() => {
     loadPageScreens().catch((error: unknown) => crashReports.captureException(error));
+    // Text falls back to the platform's fonts.
+    loadLaterFonts().catch((error: unknown) => logging.developerLog(`Fonts could not be loaded: ${String(error)}`));
   }, []);
 
-  // Phones keep the launch screen up until the fonts are in; a font that fails to load falls back to
-  // the system font rather than keeping it up. The browser draws at once: the splash shows no text,
-  // and the fonts arrive during its wait.
-  if (!fontsLoaded && fontError === null && Platform.OS !== 'web') return null;
+  if (!fontsReady) return null;
 
   return (
     <AppScope definition={definition}>
@@ -132,7 +131,7 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
                       <SplashScreen
                         settings={definition.splash}
                         homeActivity={table.homeActivity}
-                        onPictureShown={preloadPages}
+                        onPictureShown={afterSplashPicture}
                       />
                     </PageErrorBoundary>
                   )}
