@@ -9,6 +9,7 @@ import { bannerJson } from '../monetisation/gamification/testConfigs';
 import { WebDialog } from '../monetisation/gamification/WebDialog';
 import { RateDialog } from '../monetisation/ratePrompt/RateDialog';
 import { Spinner } from '../screens/customPage/Spinner';
+import { Spinner as SplashSpinner } from './splash/Spinner';
 import { SearchBar } from '../screens/search/SearchBar';
 import { SearchScope } from '../screens/search/searchScope';
 import { AppScope } from './AppScope';
@@ -24,9 +25,10 @@ const definition = buildAppDefinition();
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const noop = () => undefined;
 
-// The other areas' controls that carry one of the runtime's own labels.
+// Controls outside the frame that carry one of the runtime's own labels.
 const controls: [string, () => ReactElement, (keyof ShellTexts)[]][] = [
   ['the page spinner', () => <Spinner strokeWidth={4} />, ['loading']],
+  ['the splash indicator', () => <SplashSpinner size={36} color="white" strokeWidth={4} />, ['loading']],
   ['the rate dialog', () => <RateDialog message="Rate us?" onResult={noop} />, ['dismiss']],
   ['the promotion banner', () => <BannerCard details={parseBannerDetails(bannerJson())} face={() => ({})} onClose={noop} onOpen={noop} />, ['close']],
   ['the promotion dialog', () => <WebDialog url="https://www.example.com/" onClose={noop} />, ['close']],
@@ -58,5 +60,21 @@ describe('controls of the other areas', () => {
       expect(screen.getByLabelText(urdu[key], options)).toBeTruthy();
       expect(screen.queryByLabelText(english[key], options)).toBeNull();
     }
+  });
+
+  it('the search field shows its hint in the app language', async () => {
+    await render(
+      <AppScope definition={definition}>
+        <ShellLabelsContext.Provider value={shellLabels('he')}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <SearchScope>
+              <SearchBar onQuery={noop} />
+            </SearchScope>
+          </SafeAreaProvider>
+        </ShellLabelsContext.Provider>
+      </AppScope>,
+    );
+    expect(screen.getByPlaceholderText(shellLabels('he').search, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Search', { includeHiddenElements: true })).toBeNull();
   });
 });

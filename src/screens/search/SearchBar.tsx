@@ -91,7 +91,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
             setText(next);
             onQuery(next);
           }}
-          placeholder="Search"
+          placeholder={labels.search}
           placeholderTextColor={toCssColor(withOpacity(scheme.onBackground, 0.7))}
           numberOfLines={1}
           style={[styles.field, { backgroundColor: toCssColor(scheme.background), color: toCssColor(scheme.onBackground) }]}

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
+import { useShellLabels } from '../labels';
+
 interface Props {
   size: number;
   color: string;
@@ -9,6 +11,7 @@ interface Props {
 
 /** An indeterminate circular progress indicator: a three-quarter ring turning steadily. */
 export function Spinner({ size, color, strokeWidth }: Props) {
+  const labels = useShellLabels();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -19,7 +22,7 @@ export function Spinner({ size, color, strokeWidth }: Props) {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={{ width: size, height: size }}>
+    <View accessibilityRole="progressbar" accessibilityLabel={labels.loading} style={{ width: size, height: size }}>
       <Animated.View
         style={{
           width: size,
