@@ -8,7 +8,7 @@ import { buildAppWeb, buildReferenceWeb, mainBundleSize, PROJECT_ROOT, type WebB
 import { launchBench } from './webBrowser';
 import { definitionFile, readDefinitionFacts } from './webRoad';
 import { customPageMemory, navigationLatency } from './webSession';
-import { appSplashPaint, referenceFirstPaint, splashHandOver } from './webStarts';
+import { firstPaints, splashHandOver } from './webStarts';
 import { median } from './webStats';
 
 export const TARGETS = {
@@ -74,8 +74,7 @@ async function measure(build: WebBuild, reference: WebBuild, log: (line: string)
   });
   try {
     log('web: first paint…');
-    const splash = await appSplashPaint(app, facts.splashPicture, PAINT_RUNS);
-    const firstPaint = await referenceFirstPaint(ref, PAINT_RUNS);
+    const { splash, firstPaint } = await firstPaints(app, ref, facts.splashPicture, PAINT_RUNS);
     log('web: navigation latency…');
     const latency = await navigationLatency(app, facts.road, TAPS);
     log('web: memory over open/back cycles…');
@@ -96,7 +95,7 @@ async function measure(build: WebBuild, reference: WebBuild, log: (line: string)
         met: gzipRatio <= TARGETS.bundleGzipRatio,
       },
       {
-        figure: `splash picture painted / reference first paint, median of ${PAINT_RUNS}`,
+        figure: `splash picture painted / reference first paint, median of ${PAINT_RUNS} starts each, in turns`,
         value: `${ms(splash.medianMs)} / ${ms(firstPaint.medianMs)} = ${paintRatio.toFixed(2)}x`,
         target: `<= ${TARGETS.firstPaintRatio}x`,
         met: paintRatio <= TARGETS.firstPaintRatio,

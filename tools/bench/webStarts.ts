@@ -21,33 +21,49 @@ export interface PaintFigures {
   readonly medianMs: number;
 }
 
-/** Time from navigation start to the splash picture on screen, per start. */
-export async function appSplashPaint(browser: BenchBrowser, splashPicture: string, runs: number): Promise<PaintFigures> {
-  const samples: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    const { context, page } = await browser.open();
-    try {
-      samples.push(await visibleAt(page, 'picture', splashPicture));
-    } finally {
-      await context.close();
-    }
+/** Time from navigation start to the splash picture on screen, in one fresh start. */
+async function appSplashPaint(browser: BenchBrowser, splashPicture: string): Promise<number> {
+  const { context, page } = await browser.open();
+  try {
+    return await visibleAt(page, 'picture', splashPicture);
+  } finally {
+    await context.close();
   }
-  return { samples, medianMs: median(samples) };
 }
 
-/** The reference app's first contentful paint, per start. */
-export async function referenceFirstPaint(browser: BenchBrowser, runs: number): Promise<PaintFigures> {
-  const samples: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    const { context, page } = await browser.open();
-    try {
-      await page.waitForFunction('window.__bench.fcp !== undefined', undefined, { timeout: 15_000 });
-      samples.push(await inPage<number>(page, 'window.__bench.fcp'));
-    } finally {
-      await context.close();
-    }
+/** The reference app's first contentful paint, in one fresh start. */
+async function referenceFirstPaint(browser: BenchBrowser): Promise<number> {
+  const { context, page } = await browser.open();
+  try {
+    await page.waitForFunction('window.__bench.fcp !== undefined', undefined, { timeout: 15_000 });
+    return await inPage<number>(page, 'window.__bench.fcp');
+  } finally {
+    await context.close();
   }
-  return { samples, medianMs: median(samples) };
+}
+
+/**
+ * The app's splash paint and the reference's first paint over `runs` starts
+ * each, taken in turns (app, reference, app, …) so that both meet the shared
+ * machine's load alike. One pair before them warms the browser and the disk
+ * cache and is not counted.
+ */
+export async function firstPaints(
+  app: BenchBrowser,
+  reference: BenchBrowser,
+  splashPicture: string,
+  runs: number,
+): Promise<{ splash: PaintFigures; firstPaint: PaintFigures }> {
+  const ours: number[] = [];
+  const theirs: number[] = [];
+  for (let run = -1; run < runs; run++) {
+    const splash = await appSplashPaint(app, splashPicture);
+    const first = await referenceFirstPaint(reference);
+    if (run < 0) continue;
+    ours.push(splash);
+    theirs.push(first);
+  }
+  return { splash: { samples: ours, medianMs: median(ours) }, firstPaint: { samples: theirs, medianMs: median(theirs) } };
 }
 
 export interface HandOverFigures {
