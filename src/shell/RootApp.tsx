@@ -16,6 +16,7 @@ import type { ActivityEntry, AppDefinition } from '../definition';
 import { InterstitialController } from '../monetisation/interstitial/InterstitialController';
 // The controller and its scope only: the overlay's views belong in the page chunk, as do the search views.
 import { createGamificationController } from '../monetisation/gamification/createGamificationController';
+import type { GamificationController } from '../monetisation/gamification/GamificationController';
 import { GamificationScope } from '../monetisation/gamification/GamificationScope';
 import { RatePrompt, RatePromptHost } from '../monetisation/ratePrompt';
 import { crashReports } from '../platform/crashReports';
@@ -24,7 +25,7 @@ import { PRODUCT_ROUTE, ProductScreen } from '../screens/search/ProductScreen';
 import { systemChrome } from '../platform/systemChrome';
 import { AppScope } from './AppScope';
 import { loadLaterFonts, useFontsReady } from './fontLoading';
-import { ShellLabelsContext, shellLabels } from './labels';
+import { ShellLabelsContext, shellLabels, type ShellLabels } from './labels';
 import { chooseLocale } from './locales';
 import { NavigationHub } from './NavigationHub';
 import { navigationTheme } from './navigationTheme';
@@ -110,54 +111,68 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
   if (!fontsReady) return null;
 
   return (
-    <AppScope definition={definition}>
-      <ShellLabelsContext.Provider value={labels}>
-      <GamificationScope controller={gamification}>
-      <SafeAreaProvider initialMetrics={startMetrics()}>
-        <View style={styles.fill} onLayout={() => systemChrome.hideLaunchScreen()}>
-          <NavigationContainer
-            ref={navigation}
-            theme={theme}
-            direction={locale.rightToLeft ? 'rtl' : 'ltr'}
-            linking={linking}
-            documentTitle={{ formatter: () => definition.title }}
-            onReady={onReady}
-            onStateChange={observe}>
-            <StartGateScope>
-              <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={SPLASH_ROUTE}>
+    <RootScopes definition={definition} labels={labels} gamification={gamification}>
+      <View style={styles.fill} onLayout={() => systemChrome.hideLaunchScreen()}>
+        <NavigationContainer
+          ref={navigation}
+          theme={theme}
+          direction={locale.rightToLeft ? 'rtl' : 'ltr'}
+          linking={linking}
+          documentTitle={{ formatter: () => definition.title }}
+          onReady={onReady}
+          onStateChange={observe}>
+          <StartGateScope>
+            <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={SPLASH_ROUTE}>
+                {() => (
+                  <PageErrorBoundary>
+                    <SplashScreen
+                      settings={definition.splash}
+                      homeActivity={table.homeActivity}
+                      onPictureShown={afterSplashPicture}
+                    />
+                  </PageErrorBoundary>
+                )}
+              </Stack.Screen>
+              {[...table.pages].map(([route, entry]) => (
+                <Stack.Screen key={route} name={route}>
                   {() => (
                     <PageErrorBoundary>
-                      <SplashScreen
-                        settings={definition.splash}
-                        homeActivity={table.homeActivity}
-                        onPictureShown={afterSplashPicture}
-                      />
+                      {/* Drawn over the page background; the splash wait normally covers the fetch. */}
+                      <Suspense fallback={null}>
+                        <ActivityPage entry={entry} />
+                      </Suspense>
                     </PageErrorBoundary>
                   )}
                 </Stack.Screen>
-                {[...table.pages].map(([route, entry]) => (
-                  <Stack.Screen key={route} name={route}>
-                    {() => (
-                      <PageErrorBoundary>
-                        {/* Drawn over the page background; the splash wait normally covers the fetch. */}
-                        <Suspense fallback={null}>
-                          <ActivityPage entry={entry} />
-                        </Suspense>
-                      </PageErrorBoundary>
-                    )}
-                  </Stack.Screen>
-                ))}
-                <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPageScreen} />
-                {/* Shop results open the product page; no activity of the definition owns it. */}
-                <Stack.Screen name={PRODUCT_ROUTE} component={ProductScreen} />
-              </Stack.Navigator>
-            </StartGateScope>
-          </NavigationContainer>
-          <RatePromptHost />
-        </View>
-      </SafeAreaProvider>
-      </GamificationScope>
+              ))}
+              <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPageScreen} />
+              {/* Shop results open the product page; no activity of the definition owns it. */}
+              <Stack.Screen name={PRODUCT_ROUTE} component={ProductScreen} />
+            </Stack.Navigator>
+          </StartGateScope>
+        </NavigationContainer>
+        <RatePromptHost />
+      </View>
+    </RootScopes>
+  );
+}
+
+interface RootScopesProps {
+  definition: AppDefinition;
+  labels: ShellLabels;
+  gamification: GamificationController;
+  children: ReactNode;
+}
+
+/** The app-wide scopes every screen reads, above the navigator. */
+function RootScopes({ definition, labels, gamification, children }: RootScopesProps) {
+  return (
+    <AppScope definition={definition}>
+      <ShellLabelsContext.Provider value={labels}>
+        <GamificationScope controller={gamification}>
+          <SafeAreaProvider initialMetrics={startMetrics()}>{children}</SafeAreaProvider>
+        </GamificationScope>
       </ShellLabelsContext.Provider>
     </AppScope>
   );
