@@ -5,12 +5,15 @@
 //   "does this asset exist" is answered without listing files at run time;
 // - public/downloaded_assets/ mirrors the assets, so the web build serves the
 //   author's pages and pictures under the same relative paths;
-// - public/assets/ holds the runtime's own error pages for the web view.
+// - public/assets/ holds the runtime's own error pages for the web view;
+// - public/index.html is Expo's page template with a preload of the splash
+//   picture, so the browser fetches it while the script downloads and runs.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
 const inputs = require('./build-inputs');
+const { webPage } = require('./web-page');
 
 function listFiles(dir, prefix) {
   if (!fs.existsSync(dir)) return [];
@@ -61,6 +64,12 @@ function checkDefinition(definitionFile, assets) {
   writeIfChanged(stampFile, stamp);
 }
 
+function writeWebPage(definitionFile) {
+  const templateFile = require.resolve('@expo/cli/static/template/index.html', { paths: [path.dirname(require.resolve('expo/package.json'))] });
+  const splash = JSON.parse(fs.readFileSync(definitionFile, 'utf8')).splash.backgroundImage;
+  writeIfChanged(path.join(inputs.projectRoot, 'public', 'index.html'), webPage(fs.readFileSync(templateFile, 'utf8'), splash));
+}
+
 function main() {
   const definitionFile = inputs.definitionFile();
   if (!fs.existsSync(definitionFile)) {
@@ -83,6 +92,7 @@ function main() {
   for (const name of fs.readdirSync(runtimePages).filter((file) => file.endsWith('.html'))) {
     fs.copyFileSync(path.join(runtimePages, name), path.join(publicPages, name));
   }
+  writeWebPage(definitionFile);
 }
 
 main();
