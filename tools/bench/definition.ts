@@ -11,6 +11,7 @@ import { createAppDefinition } from '../../src/generated/factory';
 import { checkDefinition } from '../../src/definition/validate';
 import embedded from '../../src/generated/app-definition.json';
 import { assetIndex } from '../definition/validateFile';
+import { sectionOf, type BenchRow, type BenchSection } from './table';
 
 type Json = Record<string, unknown>;
 
@@ -142,11 +143,6 @@ interface SizeTiming {
   readonly copyMs: number;
 }
 
-export interface DefinitionBenchResult {
-  readonly thisBuildMs: number;
-  readonly synthetic: readonly SizeTiming[];
-  readonly met: boolean;
-}
 
 const SIZES = [1_000, 10_000, 100_000];
 // Every size gets as many samples as every other: the fastest of more samples
@@ -175,7 +171,7 @@ function measureApart(activities: number): SizeTiming {
 const growth = (rows: readonly SizeTiming[], of: (row: SizeTiming) => number) =>
   rows.slice(1).map((row, i) => of(row) / of(rows[i] as SizeTiming));
 
-export function benchDefinition(log: (line: string) => void = console.log): DefinitionBenchResult {
+export function benchDefinition(log: (line: string) => void = console.log): BenchSection {
   log(`definition: validation + record building (fastest of ${RUNS * ROUNDS} samples per size, ${ROUNDS} rounds over the sizes)`);
   // Assets are listed once, as the validator does, outside the timed part.
   const embeddedAssets = assetIndex(path.join(__dirname, '..', '..', 'src', 'generated'));
@@ -205,7 +201,17 @@ export function benchDefinition(log: (line: string) => void = console.log): Defi
   );
   const tenThousand = synthetic[1]?.ms ?? Infinity;
   log(`  10000 activities: ${tenThousand.toFixed(1)} ms (target < ${TARGET_10K_MS} ms)`);
-  const met = thisBuildMs < TARGET_THIS_BUILD_MS && tenThousand < TARGET_10K_MS && ratios.every((r) => r <= MAX_GROWTH);
-  log(`  targets ${met ? 'met' : 'NOT met'}`);
-  return { thisBuildMs, synthetic, met };
+  const rows: BenchRow[] = [
+    { figure: 'definition: this build (9 activities)', value: `${thisBuildMs.toFixed(2)} ms`, target: `< ${TARGET_THIS_BUILD_MS} ms`, met: thisBuildMs < TARGET_THIS_BUILD_MS },
+    { figure: 'definition: 10,000 activities', value: `${tenThousand.toFixed(1)} ms`, target: `< ${TARGET_10K_MS} ms`, met: tenThousand < TARGET_10K_MS },
+    ...ratios.map((ratio, i) => ({
+      figure: `definition growth ${SIZES[i]} -> ${SIZES[i + 1]} activities`,
+      value: `x${ratio.toFixed(2)} (plain copy x${(copyRatios[i] as number).toFixed(2)})`,
+      target: `<= x${MAX_GROWTH}`,
+      met: ratio <= MAX_GROWTH,
+    })),
+  ];
+  const section = sectionOf(rows);
+  log(`  targets ${section.met ? 'met' : 'NOT met'}`);
+  return section;
 }

@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { placeTiles, type GridSpan } from '../../src/screens/dashboard/placement';
+import { sectionOf, type BenchRow, type BenchSection } from './table';
 
 const COLUMNS = 5;
 const RUNS = 7;
@@ -42,9 +43,9 @@ function medianMs(spans: readonly GridSpan[]): number {
 
 const SIZES = [5_000, 20_000, 100_000];
 
-export function benchGridPlacement(): { readonly met: boolean } {
+export function benchGridPlacement(): BenchSection {
   console.log(`grid placement on ${COLUMNS} columns (median of ${RUNS} runs; target: 100,000 tiles under 100 ms, linear growth)`);
-  let ok = true;
+  const rows: BenchRow[] = [];
   for (const [name, pattern] of Object.entries(shapes)) {
     // Warm the compiled code up first, so every size is timed alike.
     for (let i = 0; i < 3; i++) placeTiles(spansOf(pattern, 100_000), COLUMNS);
@@ -54,13 +55,13 @@ export function benchGridPlacement(): { readonly met: boolean } {
     });
     const largest = figures[figures.length - 1]!;
     const pass = largest.ms < 100;
-    ok &&= pass;
+    rows.push({ figure: `grid placement of 100,000 tiles, ${name}`, value: `${largest.ms.toFixed(1)} ms`, target: '< 100 ms', met: pass });
     console.log(`  ${name}: ${pass ? 'ok' : 'OVER 100 ms'}`);
     for (const { size, ms, usPerTile } of figures) {
       console.log(`    ${size.toLocaleString('en-US').padStart(7)} tiles ${ms.toFixed(2).padStart(7)} ms  ${usPerTile.toFixed(3)} µs/tile`);
     }
   }
-  return { met: ok };
+  return sectionOf(rows);
 }
 
 if (require.main === module) {

@@ -11,6 +11,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/harnessBrowser';
 import { DIST, ensureWebBuild, PROJECT_ROOT } from '../../e2e/harnessBuild';
 import { serveStatic } from '../../e2e/harnessServer';
+import { sectionOf, type BenchSection } from './table';
 
 const VIEWPORT = { width: 360, height: 640 };
 const ROW_HEIGHT = 72;
@@ -156,7 +157,7 @@ function line(name: string, figures: Figures): string {
   );
 }
 
-export async function benchGridInBrowser(): Promise<{ readonly met: boolean }> {
+export async function benchGridInBrowser(): Promise<BenchSection> {
   console.log(`dashboard grid in the browser (${VIEWPORT.width} × ${VIEWPORT.height}, median of ${RUNS} runs)`);
   ensureWebBuild();
   console.log(`  exporting a web build with a ${LARGE.toLocaleString('en-US')}-tile dashboard…`);
@@ -168,12 +169,19 @@ export async function benchGridInBrowser(): Promise<{ readonly met: boolean }> {
     console.log(line('9 tiles', small));
     console.log(line(`${LARGE.toLocaleString('en-US')} tiles`, big));
     const ratio = big.firstTileMs / small.firstTileMs;
-    const met = ratio <= 1.5 && big.mountedAtOpen <= MOUNT_LIMIT && big.mountedAfterScroll <= MOUNT_LIMIT;
-    console.log(
-      `  first tile ×${ratio.toFixed(2)} of the 9-tile time (target ≤ 1.5), at most ${Math.max(big.mountedAtOpen, big.mountedAfterScroll)} ` +
-        `tiles mounted (target ≤ ${MOUNT_LIMIT}): ${met ? 'met' : 'NOT met'}`,
-    );
-    return { met };
+    const mounted = Math.max(big.mountedAtOpen, big.mountedAfterScroll);
+    const section = sectionOf([
+      {
+        figure: `dashboard: first tile, ${LARGE.toLocaleString('en-US')} / 9 tiles`,
+        value: `${big.firstTileMs.toFixed(0)} / ${small.firstTileMs.toFixed(0)} ms = ${ratio.toFixed(2)}x`,
+        target: '<= 1.5x',
+        met: ratio <= 1.5,
+      },
+      { figure: `dashboard: tiles mounted, ${LARGE.toLocaleString('en-US')}-tile dashboard`, value: String(mounted), target: `<= ${MOUNT_LIMIT}`, met: mounted <= MOUNT_LIMIT },
+      { figure: `dashboard: scroll frames, ${LARGE.toLocaleString('en-US')} tiles (p95 / max)`, value: `${big.frameP95Ms.toFixed(1)} / ${big.frameMaxMs.toFixed(1)} ms`, target: 'information' },
+    ]);
+    console.log(`  first tile x${ratio.toFixed(2)} of the 9-tile time (target <= 1.5), at most ${mounted} tiles mounted (target <= ${MOUNT_LIMIT}): ${section.met ? 'met' : 'NOT met'}`);
+    return section;
   } finally {
     await browser.close();
     large.cleanUp();

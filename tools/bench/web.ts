@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { printTable, sectionOf, type BenchRow, type BenchSection } from './table';
 import { buildAppWeb, buildReferenceWeb, mainBundleSize, PROJECT_ROOT, type WebBuild } from './webBuild';
 import { launchBench } from './webBrowser';
 import { definitionFile, readDefinitionFacts } from './webRoad';
@@ -26,29 +27,10 @@ const STARTS = 20;
 /** The splash delay set through the usage service for the hand-over starts (within this build's 3 to 5 s). */
 const HAND_OVER_DELAY_MS = 3000;
 
-export interface BenchRow {
-  readonly figure: string;
-  readonly value: string;
-  readonly target: string;
-  /** Undefined for figures shown for information only. */
-  readonly met?: boolean;
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-export function printTable(title: string, rows: readonly BenchRow[], log: (line: string) => void = console.log): void {
-  const width = (pick: (row: BenchRow) => string, header: string) => Math.max(header.length, ...rows.map((row) => pick(row).length));
-  const widths = [width((row) => row.figure, 'figure'), width((row) => row.value, 'measured'), width((row) => row.target, 'target')];
-  const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join('  ');
-  log(title);
-  log(`  ${line(['figure', 'measured', 'target'])}  result`);
-  for (const row of rows) {
-    log(`  ${line([row.figure, row.value, row.target])}  ${row.met === undefined ? '' : row.met ? 'ok' : 'MISSED'}`);
-  }
-}
-
-export async function benchWeb(log: (line: string) => void = console.log): Promise<{ met: boolean; rows: BenchRow[] }> {
+export async function benchWeb(log: (line: string) => void = console.log): Promise<BenchSection> {
   log('web: building the app export and the reference app…');
   const build = buildAppWeb();
   try {
@@ -63,7 +45,7 @@ export async function benchWeb(log: (line: string) => void = console.log): Promi
   }
 }
 
-async function measure(build: WebBuild, reference: WebBuild, log: (line: string) => void): Promise<{ met: boolean; rows: BenchRow[] }> {
+async function measure(build: WebBuild, reference: WebBuild, log: (line: string) => void): Promise<BenchSection> {
   const facts = readDefinitionFacts(definitionFile(PROJECT_ROOT));
   const ours = mainBundleSize(build.dist);
   const theirs = mainBundleSize(reference.dist);
@@ -130,7 +112,7 @@ async function measure(build: WebBuild, reference: WebBuild, log: (line: string)
       },
     ];
     printTable('web build in headless Chromium', rows, log);
-    const met = rows.every((row) => row.met !== false);
+    const { met } = sectionOf(rows);
     const folder = join(PROJECT_ROOT, 'artifacts', 'bench');
     mkdirSync(folder, { recursive: true });
     const figures = { bundles: { ours, reference: theirs }, splash, firstPaint, latency, memory, handOver };

@@ -1,0 +1,29 @@
+// One row per benchmark figure, printed beside its target; every section of
+// `npm run bench` hands back its rows for the closing table.
+export interface BenchRow {
+  readonly figure: string;
+  readonly value: string;
+  readonly target: string;
+  /** Undefined for figures shown for information only. */
+  readonly met?: boolean;
+}
+
+export interface BenchSection {
+  readonly met: boolean;
+  readonly rows: readonly BenchRow[];
+}
+
+export function sectionOf(rows: readonly BenchRow[]): BenchSection {
+  return { met: rows.every((row) => row.met !== false), rows };
+}
+
+export function printTable(title: string, rows: readonly BenchRow[], log: (line: string) => void = console.log): void {
+  const width = (pick: (row: BenchRow) => string, header: string) => Math.max(header.length, ...rows.map((row) => pick(row).length));
+  const widths = [width((row) => row.figure, 'figure'), width((row) => row.value, 'measured'), width((row) => row.target, 'target')];
+  const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join('  ');
+  log(title);
+  log(`  ${line(['figure', 'measured', 'target'])}  result`);
+  for (const row of rows) {
+    log(`  ${line([row.figure, row.value, row.target])}  ${row.met === undefined ? '' : row.met ? 'ok' : 'MISSED'}`);
+  }
+}
