@@ -48,3 +48,30 @@ describe('splash screen', () => {
     expect(await page.getByTestId('splash-indicator').count()).toBe(0);
   });
 });
+
+describe('splash picture that never arrives', () => {
+  let session: AppSession;
+  const fontRequests: string[] = [];
+
+  beforeAll(async () => {
+    session = await openApp({
+      beforeLoad: async (page) => {
+        page.on('request', (request) => {
+          if (/\.ttf(\?|$)/.test(request.url())) fontRequests.push(request.url());
+        });
+        // Never answered: the picture neither shows nor fails while the test runs.
+        await page.route(/splash_1691875395291\.png/, () => undefined);
+      },
+    });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('still hands over to home, and the first page fetches the fonts the picture would have started', async () => {
+    await session.page.getByLabel('Dashboard page', { exact: true }).waitFor({ state: 'visible', timeout: 8000 });
+    await session.page.waitForFunction(() => document.fonts.status === 'loaded' && document.fonts.size > 0);
+    expect(fontRequests.some((url) => url.includes('Roboto_400Regular'))).toBe(true);
+  });
+});

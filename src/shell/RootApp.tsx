@@ -7,11 +7,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, use, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, View, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { ActivityEntry, AppDefinition } from '../definition';
+import type { AppDefinition } from '../definition';
 // Straight from its module: the ads surface also carries the ad views, which belong in the page chunk.
 import { InterstitialController } from '../monetisation/interstitial/InterstitialController';
 // The controller and its scope only: the overlay's views belong in the page chunk, as do the search views.
@@ -20,14 +20,14 @@ import type { GamificationController } from '../monetisation/gamification/Gamifi
 import { GamificationScope } from '../monetisation/gamification/GamificationScope';
 import { RatePrompt, RatePromptHost } from '../monetisation/ratePrompt';
 import { crashReports } from '../platform/crashReports';
-import { logging } from '../platform/logging';
 import { PRODUCT_ROUTE, ProductScreen } from '../screens/search/ProductScreen';
 import { systemChrome } from '../platform/systemChrome';
 import { AppScope } from './AppScope';
-import { loadLaterFonts, useFontsReady } from './fontLoading';
+import { useFontsReady } from './fontLoading';
 import { ShellLabelsContext, shellLabels, type ShellLabels } from './labels';
 import { chooseLocale } from './locales';
 import { NavigationHub } from './NavigationHub';
+import { ActivityPage, requestPageResources } from './pageChunk';
 import { navigationTheme } from './navigationTheme';
 import { OrientationObserver, RouteActivityObserver } from './navigatorObservers';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -38,28 +38,6 @@ import { StartGateContext, useNewStartGate } from './StartGate';
 import { UnnamedPageScreen } from './unnamedPages';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
-
-// The content screens are a separate chunk in the browser build, so the splash's first frame waits
-// only for the shell; the chunk is fetched during the splash wait, once the picture is up. Once it is in, pages draw at once
-// (suspending even on a settled promise would hold the page back by React's reveal throttle). A failed
-// early fetch is not kept, so the first page asks again.
-type PageScreens = typeof import('./pageScreens');
-let loadedPageScreens: PageScreens | undefined;
-let pageScreens: Promise<PageScreens> | undefined;
-function loadPageScreens(): Promise<PageScreens> {
-  pageScreens ??= import('./pageScreens').then(
-    (screens) => (loadedPageScreens = screens),
-    (error: unknown) => {
-      pageScreens = undefined;
-      throw error;
-    },
-  );
-  return pageScreens;
-}
-function ActivityPage({ entry }: { entry: ActivityEntry }) {
-  const screens = loadedPageScreens ?? use(loadPageScreens());
-  return <screens.ActivityPage entry={entry} />;
-}
 
 /** The root of the app: the definition's scope, the route table and the navigator. */
 export function RootApp({ definition }: { definition: AppDefinition }) {
@@ -101,12 +79,6 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
     observe(navigation.getRootState());
   }, [navigation, observe]);
   useEffect(() => () => stopBreadcrumbs.current?.(), []);
-  // After the splash picture, so neither the page chunk nor the fonts compete with it for the first frame.
-  const afterSplashPicture = useCallback(() => {
-    loadPageScreens().catch((error: unknown) => crashReports.captureException(error));
-    // Text falls back to the platform's fonts.
-    loadLaterFonts().catch((error: unknown) => logging.developerLog(`Fonts could not be loaded: ${String(error)}`));
-  }, []);
 
   if (!fontsReady) return null;
 
@@ -129,7 +101,7 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
                     <SplashScreen
                       settings={definition.splash}
                       homeActivity={table.homeActivity}
-                      onPictureShown={afterSplashPicture}
+                      onPictureShown={requestPageResources}
                     />
                   </PageErrorBoundary>
                 )}
