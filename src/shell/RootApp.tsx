@@ -139,11 +139,13 @@ interface RootScopesProps {
 
 /** The app-wide scopes every screen reads, above the navigator. */
 function RootScopes({ definition, labels, gamification, children }: RootScopesProps) {
+  // The provider reads its first metrics once; later renders need not measure the window again.
+  const [metrics] = useState(startMetrics);
   return (
     <AppScope definition={definition}>
       <ShellLabelsContext.Provider value={labels}>
         <GamificationScope controller={gamification}>
-          <SafeAreaProvider initialMetrics={startMetrics()}>{children}</SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
         </GamificationScope>
       </ShellLabelsContext.Provider>
     </AppScope>
