@@ -1,5 +1,6 @@
 // The phone adapters on the ads library's own JavaScript, with only its native
 // modules standing in: a wrong event name, option or call order of ours fails here.
+import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { ads } from './index.native';
@@ -131,6 +132,32 @@ describe('interstitials on the library', () => {
     refused.ad()?.show();
     await flush();
     expect(refused.log).toEqual(['loaded null', 'failed to show: already showing']);
+  });
+});
+
+describe('banners on the library', () => {
+  it('asks the native banner view for a 320 x 50 ad of the unit and reports its events', async () => {
+    const log: string[] = [];
+    const screen = await render(
+      <ads.BannerAdPlatformView
+        adUnitId="banner-unit"
+        onLoaded={(info) => log.push(`loaded ${info.responseId}`)}
+        onFailedToLoad={(error) => log.push(`failed: ${error.message}`)}
+        onImpression={() => log.push('impression')}
+      />,
+    );
+    const root = screen.root;
+    const view = root && [root, ...root.queryAll(() => true)].find((node) => node.type === 'RNGoogleMobileAdsBannerView');
+    if (!view) throw new Error('the library drew no native banner view');
+    expect(view.props).toMatchObject({ unitId: 'banner-unit', sizeConfig: { sizes: ['BANNER'] } });
+    const send = (nativeEvent: object) =>
+      act(async () => {
+        (view.props.onNativeEvent as (event: object) => void)({ nativeEvent });
+      });
+    await send({ type: 'onAdLoaded', width: 320, height: 50, responseInfo: { responseId: 'banner-resp' } });
+    await send({ type: 'onAdImpression' });
+    await send({ type: 'onAdFailedToLoad', code: 'no-fill', message: 'No fill.' });
+    expect(log).toEqual(['loaded banner-resp', 'impression', expect.stringMatching(/^failed: .*No fill/)]);
   });
 });
 
