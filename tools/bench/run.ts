@@ -7,15 +7,17 @@ import { join } from 'node:path';
 import { benchDefinition } from './definition';
 import { benchGridPlacement } from './grid';
 import { benchGridInBrowser } from './gridBrowser';
+import { benchPhoneBundles } from './phoneBundles';
 import { printTable, sectionOf } from './table';
 import { benchWeb } from './web';
 import { PROJECT_ROOT } from './webBuild';
 
 async function main(): Promise<boolean> {
   const sections = [benchDefinition(), benchGridPlacement()];
-  // The browser sections last: they build web exports and take a few minutes.
+  // The build sections last: they export the app and take a few minutes.
   sections.push(await benchGridInBrowser());
   sections.push(await benchWeb());
+  sections.push(await benchPhoneBundles());
   const all = sectionOf(sections.flatMap((section) => section.rows));
   console.log('');
   printTable('every figure', all.rows);
