@@ -126,7 +126,7 @@ async function main(): Promise<number> {
   const done = outcomes.filter((outcome): outcome is AppOutcome => outcome !== undefined);
   console.log(`\n${formatTable(done)}`);
   if (done.some((outcome) => outcome.result === 'ok')) {
-    console.log(`\nEach <package id>/project/ is ready to upload: cd there, then EAS_NO_VCS=1 eas build --profile production`);
+    console.log(`\nThe project/ folder of each app built is ready to upload: cd there, then EAS_NO_VCS=1 eas build --profile production`);
   }
   return done.every((outcome) => outcome.result === 'ok') ? 0 : 1;
 }

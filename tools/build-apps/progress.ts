@@ -29,7 +29,7 @@ export function createProgress(names: readonly string[], out: NodeJS.WriteStream
     const lines = rows.map((row, index) => {
       const seconds = Math.round(((row.ended ?? now()) - row.started) / 1000);
       const text = `${(names[index] ?? '').padEnd(width)}  ${row.status}${row.status === 'waiting' ? '' : `  ${seconds} s`}`;
-      return `\x1b[2K${text.slice(0, Math.max(20, (out.columns ?? 120) - 1))}`;
+      return `\x1b[2K${text.slice(0, Math.max(20, (out.columns || 120) - 1))}`;
     });
     out.write(`${drawn > 0 ? `\x1b[${drawn}A` : ''}${lines.join('\n')}\n`);
     drawn = lines.length;
