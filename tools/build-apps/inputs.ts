@@ -29,6 +29,7 @@ export const INPUT_KINDS: Readonly<Record<string, InputKind>> = {
   SENTRY_ORG: 'text',
   SENTRY_PROJECT: 'text',
   SENTRY_AUTH_TOKEN: 'secret',
+  EAS_PROJECT_ID: 'text',
   ...Object.fromEntries(Object.keys(VARIABLES).map((name) => [name, 'secret' as const])),
 };
 
