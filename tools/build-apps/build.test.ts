@@ -74,7 +74,8 @@ describe('building one app in its staged copy', () => {
 
   it('leaves web, android and ios beside a clean copy that carries the app and its inputs, never a secret', async () => {
     write(path.join(definitionDir, 'app-definition.json'), '{"title":"ok"}');
-    const outDir = path.join(work, 'out', 'net.example.second');
+    // An output folder inside the project must not be copied into its own copies.
+    const outDir = path.join(root, 'apps', 'net.example.second');
     const steps: string[] = [];
     const bundle = await buildApp({ root, definitionDir, inputs, outDir, bundlerWorkers: 2, onStep: (step) => steps.push(step) });
 

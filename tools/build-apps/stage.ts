@@ -46,8 +46,10 @@ function isInside(parent: string, file: string): boolean {
 
 export function stageProject(root: string, definitionDir: string, inputs: BuildInputs, projectDir: string): StagedProject {
   fs.rmSync(projectDir, { recursive: true, force: true });
-  // Entry by entry: the copy may lie inside the project (artifacts/), which a copy of the whole root refuses.
-  for (const name of fs.readdirSync(root).filter((entry) => !NOT_COPIED.has(entry))) {
+  // Entry by entry: the copy may lie inside the project (artifacts/, or wherever --out points),
+  // and must not copy itself.
+  const ownFolder = isInside(root, projectDir) ? path.relative(root, projectDir).split(path.sep)[0] : undefined;
+  for (const name of fs.readdirSync(root).filter((entry) => !NOT_COPIED.has(entry) && entry !== ownFolder)) {
     fs.cpSync(path.join(root, name), path.join(projectDir, name), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(projectDir, 'node_modules'));
