@@ -17,6 +17,8 @@ import { concurrency, runQueue } from './queue';
 import { formatTable, type AppOutcome } from './table';
 
 const ROOT = path.resolve(__dirname, '..', '..');
+// npm runs scripts in the project root; paths on the command line count from where it was typed.
+const CWD = process.env.INIT_CWD ?? process.cwd();
 const USAGE = 'usage: npm run build:apps -- [--jobs N] [--out DIR] DEFINITION_DIR…';
 
 interface Options {
@@ -34,13 +36,13 @@ function parseArgs(args: readonly string[]): Options | string {
     if (arg === '--jobs' || arg === '--out') {
       const value = args[++i];
       if (value === undefined) return `${arg} needs a value`;
-      if (arg === '--out') out = path.resolve(value);
+      if (arg === '--out') out = path.resolve(CWD, value);
       else if (/^[1-9]\d*$/.test(value)) jobs = Number(value);
       else return `--jobs expects a positive whole number, not "${value}"`;
     } else if (arg.startsWith('-') && arg !== '--') {
       return `unknown option ${arg}`;
     } else if (arg !== '--') {
-      dirs.push(path.resolve(arg));
+      dirs.push(path.resolve(CWD, arg));
     }
   }
   return dirs.length === 0 ? 'no definition folder given' : { dirs, jobs, out };
@@ -56,7 +58,7 @@ interface Planned {
 /** Inputs and definition of one folder, checked; the lines to print when it fails. */
 function plan(dir: string): Planned | { problems: string[]; result: string } {
   const definitionDir = dir.endsWith('.json') ? path.dirname(dir) : dir;
-  const inputs = readInputs(definitionDir, process.env);
+  const inputs = readInputs(definitionDir, process.env, CWD);
   if (!inputs.ok) return { problems: [...inputs.problems], result: 'invalid build inputs' };
   const file = path.join(definitionDir, 'app-definition.json');
   const report = validateFile(file, { ...process.env, ...inputs.inputs.plain, ...inputs.inputs.secrets });

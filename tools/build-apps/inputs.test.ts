@@ -6,7 +6,7 @@ import { readInputs, resolveInputs } from './inputs';
 
 const dir = '/apps/second';
 const file = `${dir}/build-inputs.json`;
-const present = new Set([`${dir}/google-services.json`, '/keys/upload.jks', `${process.cwd()}/other.json`]);
+const present = new Set([`${dir}/google-services.json`, '/keys/upload.jks', '/home/builder/other.json']);
 const exists = (candidate: string) => present.has(candidate);
 
 describe('build inputs of one app', () => {
@@ -36,17 +36,18 @@ describe('build inputs of one app', () => {
     });
   });
 
-  it('lets environment variables override the file, paths then taken from where the command runs', () => {
+  it('lets environment variables override the file, their paths counting from where the command was given', () => {
     const result = resolveInputs(
       { ADMOB_IOS_APP_ID: 'from-file', GOOGLE_SERVICES_JSON: 'google-services.json', APP_CRASH_REPORT_DSN: { env: 'UNSET_DSN' } },
       dir,
       { ADMOB_IOS_APP_ID: 'from-env', GOOGLE_SERVICES_JSON: 'other.json', APP_CRASH_REPORT_DSN: 'https://dsn', IOS_APP_STORE_ID: '123', ADMOB_ANDROID_APP_ID: '' },
       exists,
+      '/home/builder',
     );
     expect(result).toEqual({
       ok: true,
       inputs: {
-        plain: { ADMOB_IOS_APP_ID: 'from-env', GOOGLE_SERVICES_JSON: `${process.cwd()}/other.json`, IOS_APP_STORE_ID: '123' },
+        plain: { ADMOB_IOS_APP_ID: 'from-env', GOOGLE_SERVICES_JSON: '/home/builder/other.json', IOS_APP_STORE_ID: '123' },
         secrets: { APP_CRASH_REPORT_DSN: 'https://dsn' },
       },
     });

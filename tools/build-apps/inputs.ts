@@ -73,6 +73,7 @@ export function resolveInputs(
   definitionDir: string,
   env: Environment,
   exists: (file: string) => boolean = fs.existsSync,
+  cwd: string = process.cwd(),
 ): InputsResult {
   const fileName = path.join(definitionDir, INPUTS_FILE);
   const problems: string[] = [];
@@ -90,7 +91,7 @@ export function resolveInputs(
       } else if (isReference(value)) {
         if (!VARIABLE_NAME.test(value.env)) problems.push(`${at}: "${value.env}" is not an environment variable name`);
         const fromEnv = env[value.env];
-        if (fromEnv) given.set(key, { value: fromEnv, base: process.cwd() });
+        if (fromEnv) given.set(key, { value: fromEnv, base: cwd });
         else if (!env[key]) problems.push(`${at}: environment variable ${value.env} is not set`);
       } else if (kind === 'secret') {
         problems.push(`${at}: a secret is given by reference only, { "env": "NAME" }; the value written in the file is refused`);
@@ -104,7 +105,7 @@ export function resolveInputs(
   // The environment overrides the file; its paths are relative to where the command runs.
   for (const key of Object.keys(INPUT_KINDS)) {
     const fromEnv = env[key];
-    if (fromEnv) given.set(key, { value: fromEnv, base: process.cwd() });
+    if (fromEnv) given.set(key, { value: fromEnv, base: cwd });
   }
 
   const plain: Record<string, string> = {};
@@ -124,10 +125,10 @@ export function resolveInputs(
   return problems.length > 0 ? { ok: false, problems } : { ok: true, inputs: { plain, secrets } };
 }
 
-/** Reads `<definitionDir>/build-inputs.json` (if any) and resolves it. */
-export function readInputs(definitionDir: string, env: Environment): InputsResult {
+/** Reads `<definitionDir>/build-inputs.json` (if any) and resolves it; `cwd` is where the command was given. */
+export function readInputs(definitionDir: string, env: Environment, cwd: string = process.cwd()): InputsResult {
   const fileName = path.join(definitionDir, INPUTS_FILE);
-  if (!fs.existsSync(fileName)) return resolveInputs(undefined, definitionDir, env);
+  if (!fs.existsSync(fileName)) return resolveInputs(undefined, definitionDir, env, fs.existsSync, cwd);
   const text = fs.readFileSync(fileName, 'utf8').replace(/^\uFEFF/, '');
   let content: unknown;
   try {
@@ -135,5 +136,5 @@ export function readInputs(definitionDir: string, env: Environment): InputsResul
   } catch (error) {
     return { ok: false, problems: [`${fileName}: ${jsonProblem(text, error)}`] };
   }
-  return resolveInputs(content, definitionDir, env);
+  return resolveInputs(content, definitionDir, env, fs.existsSync, cwd);
 }
