@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { buildApp, StepFailed } from './build';
+import { buildApp, isPackageId, StepFailed } from './build';
 
 const SECRET = 'c0ffee42';
 
@@ -114,5 +114,20 @@ describe('building one app in its staged copy', () => {
     expect((failure as StepFailed).step).toBe('preparing');
     expect(fs.readFileSync((failure as StepFailed).log, 'utf8')).toContain('homeRoute: no activity has route "/gone"');
     expect(fs.existsSync(path.join(outDir, 'web'))).toBe(false);
+  });
+});
+
+describe('package ids as output folder names', () => {
+  it.each([
+    ['com.brindlemoor.app', true],
+    ['net.qahwa_house.guide2', true],
+    ['../../victim', false],
+    ['com.example/../../victim', false],
+    ['com..app', false],
+    ['com.9app', false],
+    ['app', false],
+    ['', false],
+  ])('%j is a package id: %s', (text, expected) => {
+    expect(isPackageId(text)).toBe(expected);
   });
 });

@@ -19,6 +19,16 @@ export interface AppBuild {
   readonly onStep: (step: string) => void;
 }
 
+const PACKAGE_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
+/**
+ * The package id names the app's output folder, which is emptied before the
+ * build: only a plain id (no "/", no "..") may do that.
+ */
+export function isPackageId(text: string): boolean {
+  return PACKAGE_ID.test(text);
+}
+
 export class StepFailed extends Error {
   constructor(
     readonly step: string,

@@ -10,7 +10,7 @@ import os from 'os';
 import path from 'path';
 
 import { validateFile } from '../definition/validateFile';
-import { buildApp, StepFailed } from './build';
+import { buildApp, isPackageId, StepFailed } from './build';
 import { readInputs, type BuildInputs } from './inputs';
 import { createProgress } from './progress';
 import { concurrency, runQueue } from './queue';
@@ -63,7 +63,10 @@ function plan(dir: string): Planned | { problems: string[]; result: string } {
   const file = path.join(definitionDir, 'app-definition.json');
   const report = validateFile(file, { ...process.env, ...inputs.inputs.plain, ...inputs.inputs.secrets });
   if (report.exitCode !== 0) return { problems: [...report.lines], result: 'invalid definition' };
-  const { title, packageName } = JSON.parse(fs.readFileSync(file, 'utf8')) as { title: string; packageName: string };
+  const { title, packageName } = JSON.parse(fs.readFileSync(file, 'utf8').replace(/^\uFEFF/, '')) as { title: string; packageName: string };
+  if (!isPackageId(packageName)) {
+    return { problems: [`packageName: "${packageName}" is not a package id (e.g. "com.example.app")`], result: 'invalid definition' };
+  }
   return { dir: definitionDir, title, packageName, inputs: inputs.inputs };
 }
 
