@@ -22,4 +22,9 @@ describe('closing table', () => {
   ])('writes %i bytes as %s', (bytes, text) => {
     expect(formatBytes(bytes)).toBe(text);
   });
+
+  it('never passes a control character of a title on to the terminal', () => {
+    const table = formatTable([{ app: 'Evil\u001b[2J\napp', packageId: 'com.evil.app', result: 'ok', seconds: 1 }]);
+    expect(table.split('\n')[2]).toBe('Evil\ufffd[2J\ufffdapp  com.evil.app  ok      1.0 s  -');
+  });
 });

@@ -17,9 +17,12 @@ export function formatBytes(bytes: number): string {
 
 const HEADER = ['app', 'package id', 'result', 'time', 'web bundle (gzip)'];
 
+// Titles come from the definitions: a control character must not move the terminal's cursor.
+const printable = (text: string) => text.replace(/[\u0000-\u001f\u007f-\u009f]/g, '\ufffd');
+
 export function formatTable(outcomes: readonly AppOutcome[]): string {
   const rows = outcomes.map((outcome) => [
-    outcome.app,
+    printable(outcome.app),
     outcome.packageId,
     outcome.result,
     `${outcome.seconds.toFixed(1)} s`,
