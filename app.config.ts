@@ -39,7 +39,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     scheme: 'vantrelv3',
     platforms: ['android', 'ios', 'web'],
-    extra: { ...config.extra, definitionOverrides: definitionOverrides() },
+    extra: {
+      ...config.extra,
+      definitionOverrides: definitionOverrides(),
+      // The hosted build service's project of this app; a dynamic config must name it itself.
+      ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
+    },
     android: {
       package: app.packageName,
       versionCode: app.versionCode,

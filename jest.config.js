@@ -4,6 +4,8 @@ const inputs = require('./tools/build-inputs');
 
 const shared = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
+  // Build outputs: the batch build's project copies carry another package.json of this name.
+  modulePathIgnorePatterns: ['<rootDir>/artifacts/'],
   moduleNameMapper: {
     '^@build/app-definition$': inputs.definitionFile(),
     '^@build/asset-manifest$': inputs.manifestFile,

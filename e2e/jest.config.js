@@ -3,6 +3,8 @@ module.exports = {
   rootDir: '..',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  // Build outputs: the batch build's project copies carry another package.json of this name.
+  modulePathIgnorePatterns: ['<rootDir>/artifacts/'],
   transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   // The export is built at most once per run, by the first test file that needs it.
   maxWorkers: 1,

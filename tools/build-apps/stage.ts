@@ -1,0 +1,84 @@
+// The project copy an app is built in, which is also what a hosted build
+// uploads: the runtime's sources with the app's definition folder inside at
+// app/, node_modules borrowed from this checkout (a symlink, ignored by the
+// upload), and an eas.json whose profiles name that folder and the app's
+// non-secret inputs. Preparation writes fixed paths (.build/, public/) and
+// prebuild writes android/ and ios/ at the root, so each app needs its own.
+import fs from 'fs';
+import path from 'path';
+
+import { INPUT_KINDS, INPUTS_FILE, type BuildInputs } from './inputs';
+
+/** Where the definition sits inside the copy (APP_DEFINITION_DIR there). */
+export const STAGED_DEFINITION_DIR = 'app';
+
+// Outputs, caches and other apps: nothing a build of this app reads.
+const NOT_COPIED = new Set(['node_modules', '.git', 'dist', '.expo', '.build', 'public', 'artifacts', 'android', 'ios', 'examples']);
+
+// Signing on the hosted service uses its own credentials store, so the keystore never travels with the upload.
+const LOCAL_ONLY = new Set(['ANDROID_UPLOAD_KEYSTORE']);
+
+interface EasJsonLike {
+  build?: Record<string, { env?: Record<string, string> } & Record<string, unknown>>;
+  [key: string]: unknown;
+}
+
+/** The shipped eas.json with `env` added to every build profile (the profile's own values give way). */
+export function stagedEasJson(shipped: EasJsonLike, env: Readonly<Record<string, string>>): EasJsonLike {
+  const build = Object.fromEntries(
+    Object.entries(shipped.build ?? {}).map(([name, profile]) => [name, { ...profile, env: { ...profile.env, ...env } }]),
+  );
+  return { ...shipped, build };
+}
+
+export interface StagedProject {
+  readonly dir: string;
+  /** The inputs as the copy's own eas.json passes them: paths relative to the copy. */
+  readonly stagedEnv: Readonly<Record<string, string>>;
+  /** The environment of the local build steps: absolute paths, secrets included. */
+  readonly buildEnv: Readonly<Record<string, string>>;
+}
+
+function isInside(parent: string, file: string): boolean {
+  const relative = path.relative(parent, file);
+  return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
+}
+
+export function stageProject(root: string, definitionDir: string, inputs: BuildInputs, projectDir: string): StagedProject {
+  fs.rmSync(projectDir, { recursive: true, force: true });
+  // Entry by entry: the copy may lie inside the project (artifacts/, or wherever --out points),
+  // and must not copy itself.
+  const ownFolder = isInside(root, projectDir) ? path.relative(root, projectDir).split(path.sep)[0] : undefined;
+  for (const name of fs.readdirSync(root).filter((entry) => !NOT_COPIED.has(entry) && entry !== ownFolder)) {
+    fs.cpSync(path.join(root, name), path.join(projectDir, name), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(projectDir, 'node_modules'));
+
+  const appDir = path.join(projectDir, STAGED_DEFINITION_DIR);
+  for (const name of ['app-definition.json', 'downloaded_assets', INPUTS_FILE]) {
+    const source = path.join(definitionDir, name);
+    if (fs.existsSync(source)) fs.cpSync(source, path.join(appDir, name), { recursive: true });
+  }
+
+  const stagedEnv: Record<string, string> = { APP_DEFINITION_DIR: STAGED_DEFINITION_DIR };
+  const buildEnv: Record<string, string> = { ...inputs.secrets };
+  for (const [key, value] of Object.entries(inputs.plain)) {
+    if (INPUT_KINDS[key] !== 'file') {
+      stagedEnv[key] = value;
+    } else if (LOCAL_ONLY.has(key)) {
+      buildEnv[key] = value;
+    } else {
+      const inside = isInside(definitionDir, value) ? path.relative(definitionDir, value) : path.join('inputs', key, path.basename(value));
+      fs.cpSync(value, path.join(appDir, inside));
+      stagedEnv[key] = path.posix.join(STAGED_DEFINITION_DIR, ...inside.split(path.sep));
+    }
+  }
+  for (const [key, value] of Object.entries(stagedEnv)) {
+    buildEnv[key] = INPUT_KINDS[key] === 'file' ? path.join(projectDir, value) : value;
+  }
+
+  const easFile = path.join(projectDir, 'eas.json');
+  const shipped = JSON.parse(fs.readFileSync(easFile, 'utf8')) as EasJsonLike;
+  fs.writeFileSync(easFile, `${JSON.stringify(stagedEasJson(shipped, stagedEnv), null, 2)}\n`);
+  return { dir: projectDir, stagedEnv, buildEnv };
+}
