@@ -148,7 +148,6 @@ function prepare(env = process.env, out = root) {
   const set = {
     key,
     dir,
-    definitionDir: path.dirname(definitionFile),
     definitionFile: path.join(dir, 'app-definition.json'),
     manifestFile: path.join(dir, 'asset-manifest.json'),
     splashLogo: path.join(dir, 'splash-logo.png'),
