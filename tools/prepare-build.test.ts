@@ -82,6 +82,7 @@ describe('prepare-build stops the command', () => {
 
   it.each([
     ['an app icon that is not a square PNG', true, { APP_ICON: path.join(root, 'src', 'generated', 'downloaded_assets', SPLASH_PICTURES[0]!) }, /^APP_ICON: expected a square picture, got 1512 x 2688: /m],
+    ['a missing app icon', true, { APP_ICON: path.join(os.tmpdir(), 'no-such-icon.png') }, /^APP_ICON: cannot read the picture \(.+\): .*no-such-icon\.png$/m],
     ['a splash picture that is no picture', false, {}, /^splash\.backgroundImage: not a picture the build can read \(.+\): .*splash_1691875395291\.png$/m],
   ])('on %s', (_name, realPictures, env, line) => {
     const out = tempDir('out');

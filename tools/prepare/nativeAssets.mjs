@@ -17,10 +17,13 @@ function cssRgb(value) {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
-/** Fails with a `path: message` line as the validator's, naming the definition field. */
+/**
+ * The picture's statistics as drawn by the app's splash screen (on black); fails
+ * with a `path: message` line as the validator's, naming the definition field.
+ */
 async function readable(field, file) {
   try {
-    return await sharp(file).stats();
+    return await sharp(file).flatten({ background: '#000000' }).stats();
   } catch (error) {
     throw new Error(`${field}: not a picture the build can read (${error instanceof Error ? error.message.trim() : String(error)}): ${file}`);
   }
@@ -33,7 +36,11 @@ async function meanColour(file) {
 }
 
 async function checkedIcon(file, out) {
-  const meta = await sharp(file).metadata();
+  const meta = await sharp(file)
+    .metadata()
+    .catch((error) => {
+      throw new Error(`APP_ICON: cannot read the picture (${error instanceof Error ? error.message.trim() : String(error)}): ${file}`);
+    });
   if (meta.format !== 'png') throw new Error(`APP_ICON: expected a PNG file, got ${meta.format ?? 'an unknown format'}: ${file}`);
   if (meta.width !== meta.height) throw new Error(`APP_ICON: expected a square picture, got ${meta.width} x ${meta.height}: ${file}`);
   copyFileSync(file, out);
