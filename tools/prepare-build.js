@@ -34,12 +34,13 @@ class DefinitionError extends Error {}
 
 function keyOf(definitionFile, assets, env) {
   const folder = path.dirname(definitionFile);
-  const code = [path.join(root, 'src', 'definition'), path.join(__dirname, 'definition'), path.join(__dirname, 'prepare'), __dirname];
+  const codeDirs = [path.join(root, 'src', 'definition'), path.join(__dirname, 'definition'), path.join(__dirname, 'prepare')];
+  const code = [...codeDirs.flatMap(codeFiles), __filename, require.resolve('./web-page'), require.resolve('./build-inputs')];
   const files = [
     ['definition', definitionFile],
     ...assets.map((asset) => [asset, path.join(folder, asset)]),
     ...fs.readdirSync(runtimePages).filter((name) => name.endsWith('.html')).sort().map((name) => [`pages/${name}`, path.join(runtimePages, name)]),
-    ...code.flatMap(codeFiles).map((file) => [path.relative(root, file), file]),
+    ...code.map((file) => [path.relative(root, file), file]),
     ['template', expoTemplate()],
     ['icon', env.APP_ICON ? path.resolve(root, env.APP_ICON) : ''],
     ['zod', require.resolve('zod/package.json')],
