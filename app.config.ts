@@ -1,11 +1,24 @@
-// Expo config of a generated app. Identity (name, versions, package id) comes
-// from the app definition of this build; per-build service inputs come from the
-// environment, with safe defaults (public test ids, upload switched off).
+// Expo config of a generated app. Identity (name, versions, package id, launch
+// screen) comes from the app definition of this build; per-build inputs come from
+// the environment, with safe defaults (public test ids, upload switched off, a
+// neutral icon). Every Expo command reads this file first, so reading it
+// prepares (checks and generates) the build's set: see tools/prepare-build.js.
 import fs from 'fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+interface PreparedSet {
+  definitionFile: string;
+  splashLogo: string;
+  splashBackgroundColor: string;
+  icon: string;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const inputs = require('./tools/build-inputs') as { definitionFile: () => string };
+const { prepareBuild } = require('./tools/prepare-build') as { prepareBuild: () => PreparedSet };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { appServicesFiles } = require('./tools/prepare/appServices') as {
+  appServicesFiles: (packageName: string) => { android: string; ios: string } | { reason: string };
+};
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { definitionOverrides } = require('./tools/definition/build-overrides') as {
   definitionOverrides: () => Record<string, string>;
@@ -18,8 +31,23 @@ interface DefinitionIdentity {
   packageName: string;
 }
 
-function readIdentity(): DefinitionIdentity {
-  const definition = JSON.parse(fs.readFileSync(inputs.definitionFile(), 'utf8')) as DefinitionIdentity;
+// The config is read several times per command, also by Metro's workers (which
+// inherit the environment): the note is logged once per command.
+const SERVICES_NOTED = 'BUILD_APP_SERVICES_NOTED';
+
+/** The app-services plugin and files, only when the files are for this app (see tools/prepare/appServices.js). */
+function appServices(packageName: string) {
+  const files = appServicesFiles(packageName);
+  if ('reason' in files) {
+    if (!process.env[SERVICES_NOTED]) console.warn(`App-services plugin left out: ${files.reason}.`);
+    process.env[SERVICES_NOTED] = '1';
+    return { plugins: [], android: {}, ios: {} };
+  }
+  return { plugins: ['@react-native-firebase/app'], android: { googleServicesFile: files.android }, ios: { googleServicesFile: files.ios } };
+}
+
+function readIdentity(definitionFile: string): DefinitionIdentity {
+  const definition = JSON.parse(fs.readFileSync(definitionFile, 'utf8')) as DefinitionIdentity;
   return {
     title: definition.title,
     appVersion: definition.appVersion,
@@ -29,14 +57,18 @@ function readIdentity(): DefinitionIdentity {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const app = readIdentity();
+  const set = prepareBuild();
+  const app = readIdentity(set.definitionFile);
+  const services = appServices(app.packageName);
   return {
     ...config,
     name: app.title,
     slug: app.packageName.replace(/[^a-zA-Z0-9-]/g, '-'),
     version: app.appVersion,
     orientation: 'default',
-    userInterfaceStyle: 'light',
+    // The app's theme follows the system's light or dark mode; so do the native parts.
+    userInterfaceStyle: 'automatic',
+    icon: set.icon,
     scheme: 'vantrelv3',
     platforms: ['android', 'ios', 'web'],
     extra: {
@@ -48,13 +80,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: app.packageName,
       versionCode: app.versionCode,
-      googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './build-inputs/google-services.json',
+      ...services.android,
     },
     ios: {
       bundleIdentifier: app.packageName,
       buildNumber: String(app.versionCode),
       supportsTablet: true,
-      googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST ?? './build-inputs/GoogleService-Info.plist',
+      ...services.ios,
     },
     web: {
       bundler: 'metro',
@@ -64,9 +96,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-localization',
       'expo-screen-orientation',
-      ['expo-splash-screen', { backgroundColor: '#F1F7F5', imageWidth: 160 }],
+      // The launch screen shows the splash logo at the in-app splash's logo size on the splash
+      // picture's mean colour, so the hand-over to the picture does not flash.
+      ['expo-splash-screen', { backgroundColor: set.splashBackgroundColor, image: set.splashLogo, imageWidth: 80 }],
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-      '@react-native-firebase/app',
+      ...services.plugins,
+      // Release builds are signed with the upload key given for the build, never the template's debug key.
+      './plugins/withReleaseSigning',
       // Custom pages: the pages as files the web view reads, and the outside-app link schemes it may ask about.
       './plugins/withAppPages',
       './plugins/withOutsideLinks',

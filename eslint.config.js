@@ -10,6 +10,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'artifacts/*', '.expo/*', '.build/*', 'android/*', 'ios/*', 'public/*', 'src/generated/downloaded_assets/*'],
   },
   {
+    // Resolved by Metro and Jest to the prepared set of this build (tools/prepare-build.js); typed in src/build-inputs.d.ts.
+    settings: { 'import/core-modules': ['@build/asset-manifest'] },
+  },
+  {
     files: ['*.js', 'tools/**/*.js', 'tools/**/*.mjs', 'e2e/**/*.js'],
     languageOptions: { globals: globals.node },
   },

@@ -1,14 +1,15 @@
 // Every unit test runs twice: once as iOS and once as Android, so platform
 // branches (.ios/.android/.native files, Platform.OS) are both exercised.
-const inputs = require('./tools/build-inputs');
+// The build inputs are the prepared set of this build's definition.
+const set = require('./tools/prepare-build').prepareBuild();
 
 const shared = {
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
   // Build outputs: the batch build's project copies carry another package.json of this name.
   modulePathIgnorePatterns: ['<rootDir>/artifacts/'],
   moduleNameMapper: {
-    '^@build/app-definition$': inputs.definitionFile(),
-    '^@build/asset-manifest$': inputs.manifestFile,
+    '^@build/app-definition$': set.definitionFile,
+    '^@build/asset-manifest$': set.manifestFile,
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [

@@ -1,12 +1,17 @@
 // Builds the web export once, unless dist/ is newer than every input of the build.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export const PROJECT_ROOT = join(__dirname, '..');
 export const DIST = join(PROJECT_ROOT, 'dist');
+// The prepared set dist/ was exported from: one of another definition is never reused.
+const DIST_SET = join(PROJECT_ROOT, '.build', 'dist-set');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { prepare } = require('../tools/prepare-build') as { prepare: () => { key: string } };
 
 const INPUTS = ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'src', 'modules', 'plugins', 'tools/build-inputs.js'];
 const SKIPPED = new Set(['node_modules', '.git']);
@@ -26,7 +31,7 @@ function newestChange(path: string): number {
 
 export function distIsFresh(): boolean {
   const index = join(DIST, 'index.html');
-  if (!existsSync(index)) return false;
+  if (!existsSync(index) || !existsSync(DIST_SET) || readFileSync(DIST_SET, 'utf8') !== prepare().key) return false;
   const builtAt = statSync(index).mtimeMs;
   const definitionDir = process.env.APP_DEFINITION_DIR;
   const inputs = INPUTS.map((input) => join(PROJECT_ROOT, input));
@@ -60,6 +65,7 @@ function buildIfStale(): void {
   if (distIsFresh()) return;
   console.log('Building the web export for the browser tests (npm run build:web)…');
   execFileSync('npm', ['run', 'build:web'], { cwd: PROJECT_ROOT, stdio: 'inherit' });
+  writeFileSync(DIST_SET, prepare().key);
 }
 
 /** Brings dist/ up to date, waiting for any other run that is building it. */

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Route } from 'playwright-core';
 
 import { openApp, type AppSession } from './harness';
@@ -12,7 +12,7 @@ interface UsageDefinition {
 }
 
 const definition = JSON.parse(
-  readFileSync(join(process.env.APP_DEFINITION_DIR ?? join(PROJECT_ROOT, 'src', 'generated'), 'app-definition.json'), 'utf8'),
+  readFileSync(join(resolve(PROJECT_ROOT, process.env.APP_DEFINITION_DIR ?? join('src', 'generated')), 'app-definition.json'), 'utf8'),
 ) as UsageDefinition;
 const host = new URL(definition.usageReporting.serviceUrl).hostname;
 const appKey = process.env.APP_USAGE_APP_KEY || definition.usageReporting.appKey;

@@ -1,4 +1,4 @@
-// The asset manifest is written by tools/prepare-build.js before every build.
+// The asset manifest of the prepared set (tools/prepare-build.js), which Metro and Jest resolve this name to.
 declare module '@build/asset-manifest' {
   const files: readonly string[];
   export default files;

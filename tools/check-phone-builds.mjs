@@ -1,22 +1,42 @@
-// Phone-build readiness, offline: Hermes bundles for Android and iOS, then
-// `expo prebuild` of a throw-away copy of the project with every config plugin.
-// Nothing is left behind in the work tree.
+// Phone-build readiness, offline, in a throw-away copy of the project (nothing is
+// left behind in the work tree), for two apps:
+// - a definition folder outside the project tree (another package id, a splash
+//   picture of a known colour, no app-services files for it): Hermes bundles for
+//   Android and iOS, then `expo prebuild`;
+// - the embedded definition with an APP_ICON and its matching app-services files:
+//   `expo prebuild --clean` with every config plugin;
+// and a broken definition, which must stop prebuild and run:android.
 import { Buffer } from 'node:buffer';
-import { execFileSync } from 'node:child_process';
-import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import sharp from 'sharp';
+
+import { checkAndroid, checkIos, checkIdentity } from './phone-builds/native.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'phone-builds-'));
-const skipped = new Set(['node_modules', 'dist', '.expo', 'artifacts', 'android', 'ios', '.git']);
+const skipped = new Set(['node_modules', 'dist', '.expo', 'artifacts', 'android', 'ios', '.git', '.build', 'public']);
 // Every Hermes bytecode file starts with this magic number (little-endian).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
-const ORIENTATIONS = ['Portrait', 'PortraitUpsideDown', 'LandscapeLeft', 'LandscapeRight'];
 const FONTS = ['Roboto_300Light.ttf', 'Lato_700Bold.ttf', 'FontAwesome5_Regular.ttf', 'FontAwesome5_Solid.ttf', 'MaterialIcons.ttf'];
+const EMBEDDED_PACKAGE = 'com.brindlemoor.app';
+const OUTSIDE = { packageName: 'com.example.outside', title: 'Outside Check', splashColour: '#345678' };
+const ICON_COLOUR = '#C04020';
 
-function run(command, args, cwd) {
-  execFileSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
+/** Runs a command, its output shown and answered; `env` adds to the environment. */
+function run(command, args, cwd, env = {}) {
+  const result = spawnSync(command, args, { cwd, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env } });
+  process.stdout.write(result.stdout);
+  process.stderr.write(result.stderr);
+  return result;
+}
+
+function runOk(command, args, cwd, env) {
+  const result = run(command, args, cwd, env);
+  if (result.status !== 0) throw new Error(`phone build check failed: ${command} ${args.join(' ')} exited with ${result.status}`);
+  return `${result.stdout}${result.stderr}`;
 }
 
 function filesUnder(dir) {
@@ -46,6 +66,9 @@ function checkBundles(bundles) {
   for (const platform of ['android', 'ios']) {
     const bundle = hermes.find((file) => relative(bundles, file).includes(`/${platform}/`));
     expect(bundle !== undefined && startsWithHermesMagic(bundle), `${platform} Hermes bytecode bundle`);
+    // The bundle carries the outside definition, and nothing of the embedded one a stale set would bring.
+    const text = readFileSync(bundle, 'latin1');
+    expect(text.includes(OUTSIDE.packageName) && !text.includes(EMBEDDED_PACKAGE), `${platform} bundle carries the outside definition only`);
   }
   // Fonts are loaded at run time from the bundle's assets, so both bundles must carry them.
   const assetMap = Object.values(JSON.parse(readFileSync(join(bundles, 'assetmap.json'), 'utf8')));
@@ -53,59 +76,71 @@ function checkBundles(bundles) {
   expect(FONTS.every((font) => fonts.has(font)), 'bundles ship the text and icon fonts');
 }
 
-function checkAndroid(app) {
-  const manifest = readFileSync(join(app, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  expect(manifest.includes('com.google.android.gms.ads.APPLICATION_ID'), 'Android manifest carries the ads app id');
-  expect(manifest.includes('android:screenOrientation="unspecified"'), 'Android activity leaves the orientation to the app');
-  expect(existsSync(join(app, 'android/app/google-services.json')), 'Android app-services config copied');
-  const gradle = readFileSync(join(app, 'android/app/build.gradle'), 'utf8');
-  expect(gradle.includes("apply plugin: 'com.google.gms.google-services'"), 'Android build applies the app-services plugin');
-  expect(gradle.includes('sentry.gradle'), 'Android build applies the crash-report plugin');
-  expect(readFileSync(join(app, 'android/gradle.properties'), 'utf8').includes('hermesEnabled=true'), 'Android uses Hermes');
-  expect(shipsPages(join(app, 'android/app/src/main/assets/app_pages')), 'Android ships the custom pages and error page as files');
-  expect(manifest.includes('android:scheme="market"'), 'Android manifest declares the outside-app link schemes');
+/** A copy of the embedded definition outside the project: another app id, title and splash picture colour. */
+async function outsideDefinition(folder) {
+  cpSync(join(root, 'src', 'generated', 'downloaded_assets'), join(folder, 'downloaded_assets'), { recursive: true });
+  const text = readFileSync(join(root, 'src', 'generated', 'app-definition.json'), 'utf8').replaceAll(EMBEDDED_PACKAGE, OUTSIDE.packageName);
+  const definition = JSON.parse(text);
+  definition.title = OUTSIDE.title;
+  writeFileSync(join(folder, 'app-definition.json'), JSON.stringify(definition, null, 2));
+  const { imageWidth: width, imageHeight: height } = definition.splash;
+  await sharp({ create: { width, height, channels: 3, background: OUTSIDE.splashColour } }).png().toFile(join(folder, definition.splash.backgroundImage));
+  return definition;
 }
 
-/** The web view's files: the build's downloaded assets and the runtime's own error page. */
-function shipsPages(folder) {
-  return existsSync(join(folder, 'assets', 'custom_page_error.html')) && filesUnder(join(folder, 'downloaded_assets')).some((file) => file.endsWith('.html'));
+/** The same definition with a colour the validator refuses. */
+function brokenDefinition(folder, from) {
+  cpSync(from, folder, { recursive: true });
+  const definition = JSON.parse(readFileSync(join(from, 'app-definition.json'), 'utf8'));
+  definition.theme.colorScheme.primary = '#206150';
+  writeFileSync(join(folder, 'app-definition.json'), JSON.stringify(definition));
 }
 
-function checkIos(app) {
-  const ios = join(app, 'ios');
-  const target = readdirSync(ios).find((name) => existsSync(join(ios, name, 'Info.plist')));
-  expect(target !== undefined, 'iOS app target created');
-  const plist = readFileSync(join(ios, target, 'Info.plist'), 'utf8');
-  expect(plist.includes('GADApplicationIdentifier'), 'iOS Info.plist carries the ads app id');
-  expect(plist.includes('SKAdNetworkItems'), 'iOS Info.plist lists the ad networks');
-  expect(plist.includes('NSUserTrackingUsageDescription'), 'iOS Info.plist explains the tracking request');
-  const supported = plist.split('UISupportedInterfaceOrientations</key>')[1]?.split('</array>')[0] ?? '';
-  expect(
-    ORIENTATIONS.every((name) => supported.includes(`<string>UIInterfaceOrientation${name}</string>`)),
-    'iOS allows the four orientations the runtime may choose from',
-  );
-  expect(existsSync(join(ios, target, 'GoogleService-Info.plist')), 'iOS app-services config copied');
-  const properties = JSON.parse(readFileSync(join(ios, 'Podfile.properties.json'), 'utf8'));
-  expect(properties['ios.useFrameworks'] === 'dynamic', 'iOS links dynamic frameworks (app-services core)');
-  expect(properties['expo.jsEngine'] === 'hermes', 'iOS uses Hermes');
-  const project = readdirSync(ios).find((name) => name.endsWith('.xcodeproj'));
-  const pbxproj = readFileSync(join(ios, project ?? '', 'project.pbxproj'), 'utf8');
-  expect(pbxproj.includes('sentry-xcode.sh'), 'iOS build runs the crash-report step');
-  expect(shipsPages(join(ios, 'app_pages')) && pbxproj.includes('app_pages'), 'iOS bundle carries the custom pages folder');
-  expect(plist.includes('LSApplicationQueriesSchemes') && plist.includes('<string>market</string>'), 'iOS Info.plist lists the outside-app link schemes');
+function checkBrokenStops(app, broken) {
+  const line = 'theme.colorScheme.primary: expected a 32-bit ARGB colour ("0xAARRGGBB" or an integer 0..4294967295)';
+  for (const args of [['prebuild', '--no-install'], ['run:android', '--no-install', '--no-bundler']]) {
+    const result = run('npx', ['expo', ...args], app, { APP_DEFINITION_DIR: broken });
+    expect(
+      result.status !== 0 && result.stderr.split('\n').includes(line) && !existsSync(join(app, 'android')),
+      `expo ${args[0]} stops on a broken definition with the validator's line`,
+    );
+  }
+}
+
+async function meanColour(file) {
+  const { channels } = await sharp(file).stats();
+  return `#${channels.slice(0, 3).map((channel) => Math.round(channel.mean).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
 }
 
 try {
-  const bundles = join(work, 'bundles');
-  run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundles, '--dump-assetmap'], root);
-  checkBundles(bundles);
-
+  const outside = join(work, 'outside-app');
+  const outsideApp = await outsideDefinition(outside);
   const app = join(work, 'app');
   cpSync(root, app, { recursive: true, filter: (source) => !skipped.has(relative(root, source).split('/')[0] ?? '') });
   symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'));
-  run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], app);
-  checkAndroid(app);
-  checkIos(app);
+
+  const broken = join(work, 'broken-app');
+  brokenDefinition(broken, outside);
+  checkBrokenStops(app, broken);
+
+  const bundles = join(work, 'bundles');
+  const outsideEnv = { APP_DEFINITION_DIR: outside };
+  runOk('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundles, '--dump-assetmap'], app, outsideEnv);
+  checkBundles(bundles);
+
+  const outsideLog = runOk('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], app, outsideEnv);
+  await checkIdentity(app, { ...OUTSIDE, colours: outsideApp.theme.colorScheme, icon: 'neutral', appServices: false, log: outsideLog }, expect);
+  checkAndroid(app, { appServices: false }, expect);
+  checkIos(app, { appServices: false }, expect);
+
+  const icon = join(work, 'icon.png');
+  await sharp({ create: { width: 1024, height: 1024, channels: 3, background: ICON_COLOUR } }).png().toFile(icon);
+  const embedded = JSON.parse(readFileSync(join(root, 'src', 'generated', 'app-definition.json'), 'utf8'));
+  const embeddedLog = runOk('npx', ['expo', 'prebuild', '--clean', '--no-install', '--platform', 'all'], app, { APP_ICON: icon });
+  const splashColour = await meanColour(join(root, 'src', 'generated', embedded.splash.backgroundImage));
+  await checkIdentity(app, { packageName: EMBEDDED_PACKAGE, title: embedded.title, splashColour, iconColour: ICON_COLOUR, appServices: true, log: embeddedLog }, expect);
+  checkAndroid(app, { appServices: true }, expect);
+  checkIos(app, { appServices: true }, expect);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -1,98 +1,186 @@
-// Prepares the build inputs before Metro or Jest start:
+// Prepares this build's inputs. Every Expo command reaches it by itself: the app
+// config (start, export, prebuild, run, a hosted build's own commands) and the
+// Metro config both call prepareBuild(), so no build path can skip the check;
+// `node tools/prepare-build.js` runs the same preparation by hand.
 // - the definition is checked (the app reads it as it is and carries no schema
-//   code): an invalid one stops the build with the validator's lines;
-// - .build/asset-manifest.json lists every file under downloaded_assets/, so
-//   "does this asset exist" is answered without listing files at run time;
-// - public/downloaded_assets/ mirrors the assets, so the web build serves the
-//   author's pages and pictures under the same relative paths;
-// - public/assets/ holds the runtime's own error pages for the web view;
-// - public/index.html is Expo's page template with a preload of the splash
-//   picture, so the browser fetches it while the script downloads and runs.
-const crypto = require('crypto');
+//   code): an invalid one stops the command with the validator's lines;
+// - a set under .build/sets/<content key>/ holds a copy of the definition, the
+//   asset manifest (every file under downloaded_assets/, so "does this asset
+//   exist" is answered without listing files at run time), the web page, the
+//   launch-screen logo and colour and the app icon. The resolver, the app config
+//   and the web folder take exactly the set of the current key, so a set made
+//   for another definition (or an older state of this one) is never used;
+// - public/ mirrors the set for the web build: downloaded_assets/ under the same
+//   relative paths, the runtime's own error pages in assets/, and index.html
+//   (Expo's page template with a preload of the splash picture, so the browser
+//   fetches it while the script downloads and runs).
+const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
 const inputs = require('./build-inputs');
+const { codeFiles, contentKey, listFiles } = require('./prepare/contentKey');
 const { webPage } = require('./web-page');
 
-function listFiles(dir, prefix) {
-  if (!fs.existsSync(dir)) return [];
-  return fs
-    .readdirSync(dir, { withFileTypes: true })
-    .sort((a, b) => a.name.localeCompare(b.name))
-    .flatMap((entry) => {
-      const relative = `${prefix}/${entry.name}`;
-      const full = path.join(dir, entry.name);
-      return entry.isDirectory() ? listFiles(full, relative) : [relative];
+const SETS_KEPT = 5;
+const root = inputs.projectRoot;
+const runtimePages = path.join(root, 'src', 'assets');
+
+function expoTemplate() {
+  return require.resolve('@expo/cli/static/template/index.html', { paths: [path.dirname(require.resolve('expo/package.json'))] });
+}
+
+class DefinitionError extends Error {}
+
+function keyOf(definitionFile, assets, env) {
+  const folder = path.dirname(definitionFile);
+  const codeDirs = [path.join(root, 'src', 'definition'), path.join(__dirname, 'definition'), path.join(__dirname, 'prepare')];
+  const code = [...codeDirs.flatMap(codeFiles), __filename, require.resolve('./web-page'), require.resolve('./build-inputs')];
+  const files = [
+    ['definition', definitionFile],
+    ...assets.map((asset) => [asset, path.join(folder, asset)]),
+    ...fs.readdirSync(runtimePages).filter((name) => name.endsWith('.html')).sort().map((name) => [`pages/${name}`, path.join(runtimePages, name)]),
+    ...code.map((file) => [path.relative(root, file), file]),
+    ['template', expoTemplate()],
+    ['icon', env.APP_ICON ? path.resolve(root, env.APP_ICON) : ''],
+    ['zod', require.resolve('zod/package.json')],
+  ];
+  const overrides = require('./definition/build-overrides').definitionOverrides(env);
+  return contentKey({ files, values: [JSON.stringify(overrides), env.APP_ICON ?? ''] });
+}
+
+function checkDefinition(definitionFile, env) {
+  const { validateFile } = require('tsx/cjs/api').require('./definition/validateFile.ts', __filename);
+  const report = validateFile(definitionFile, env);
+  if (report.exitCode !== 0) {
+    throw new DefinitionError([`The app definition is invalid: ${definitionFile}`, ...report.lines].join('\n'));
+  }
+}
+
+/** Writes the set into a fresh folder and moves it into place whole: a half-written set never has the key's name. */
+function writeSet(dir, definitionFile, assets, env) {
+  checkDefinition(definitionFile, env);
+  const draft = `${dir}.draft-${process.pid}`;
+  fs.rmSync(draft, { recursive: true, force: true });
+  fs.mkdirSync(draft, { recursive: true });
+  try {
+    writeDraft(draft, definitionFile, assets, env);
+    fs.renameSync(draft, dir);
+  } catch (error) {
+    fs.rmSync(draft, { recursive: true, force: true });
+    // Another command made the same set meanwhile: same key, same content.
+    if (!fs.existsSync(dir)) throw error;
+  }
+}
+
+function writeDraft(draft, definitionFile, assets, env) {
+  const definition = JSON.parse(fs.readFileSync(definitionFile, 'utf8'));
+  const folder = path.dirname(definitionFile);
+  fs.copyFileSync(definitionFile, path.join(draft, 'app-definition.json'));
+  fs.writeFileSync(path.join(draft, 'asset-manifest.json'), `${JSON.stringify(assets, null, 2)}\n`);
+  fs.writeFileSync(path.join(draft, 'index.html'), webPage(fs.readFileSync(expoTemplate(), 'utf8'), definition.splash.backgroundImage));
+  fs.copyFileSync(path.join(folder, definition.splash.logoImage), path.join(draft, 'splash-logo.png'));
+  const native = nativeAssets({
+    splashPicture: path.join(folder, definition.splash.backgroundImage),
+    splashLogo: path.join(folder, definition.splash.logoImage),
+    iconInput: env.APP_ICON ? path.resolve(root, env.APP_ICON) : null,
+    iconOut: path.join(draft, 'icon.png'),
+    primary: definition.theme.colorScheme.primary,
+    onPrimary: definition.theme.colorScheme.onPrimary,
+  });
+  fs.writeFileSync(path.join(draft, 'native.json'), `${JSON.stringify(native)}\n`);
+}
+
+function nativeAssets(request) {
+  try {
+    const out = execFileSync(process.execPath, [path.join(__dirname, 'prepare', 'nativeAssets.mjs'), JSON.stringify(request)], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
+    return JSON.parse(out);
+  } catch (error) {
+    throw new DefinitionError(String(error.stderr || error.message).trim());
+  }
 }
 
-function writeIfChanged(file, text) {
-  if (fs.existsSync(file) && fs.readFileSync(file, 'utf8') === text) return;
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, text);
+/** public/ is what Expo serves and exports for the web: made the mirror of exactly this set. */
+function mirrorPublic(set, assetsDir, out) {
+  const publicDir = path.join(out, 'public');
+  const stamp = path.join(out, '.build', 'public-set');
+  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === set.key && fs.existsSync(path.join(publicDir, 'index.html'))) return;
+  fs.rmSync(stamp, { force: true });
+  for (const name of ['downloaded_assets', 'assets', 'index.html']) fs.rmSync(path.join(publicDir, name), { recursive: true, force: true });
+  fs.mkdirSync(path.join(publicDir, 'assets'), { recursive: true });
+  if (fs.existsSync(assetsDir)) fs.cpSync(assetsDir, path.join(publicDir, 'downloaded_assets'), { recursive: true, dereference: true });
+  for (const name of fs.readdirSync(runtimePages).filter((file) => file.endsWith('.html'))) {
+    fs.copyFileSync(path.join(runtimePages, name), path.join(publicDir, 'assets', name));
+  }
+  fs.copyFileSync(path.join(set.dir, 'index.html'), path.join(publicDir, 'index.html'));
+  fs.writeFileSync(stamp, set.key);
 }
 
-// Everything the check's answer depends on: the file, the asset list, the
-// override values from the environment, the validator's code. A repeated run
-// with the same inputs skips the check (loading the schema takes ~0.4 s).
-function checkStamp(definitionFile, assets) {
-  const hash = crypto.createHash('sha256');
-  hash.update(`${definitionFile}\0${fs.readFileSync(definitionFile, 'utf8')}\0${assets.join('\n')}\0`);
-  hash.update(JSON.stringify(require('./definition/build-overrides').definitionOverrides(process.env)));
-  const codeDirs = [path.join(inputs.projectRoot, 'src', 'definition'), path.join(__dirname, 'definition')];
-  for (const dir of codeDirs) {
-    for (const name of fs.readdirSync(dir).sort()) {
-      if (/\.(ts|js)$/.test(name) && !/\.test\.ts$/.test(name)) hash.update(`${name}\0${fs.readFileSync(path.join(dir, name))}`);
+/** Keeps the few sets used last (a dev server of another definition may still read one). */
+function pruneSets(setsDir, current) {
+  const sets = fs
+    .readdirSync(setsDir)
+    .filter((name) => !name.includes('.draft-'))
+    .map((name) => ({ name, time: fs.statSync(path.join(setsDir, name)).mtimeMs }))
+    .sort((a, b) => b.time - a.time);
+  for (const { name } of sets.slice(SETS_KEPT)) if (name !== current) fs.rmSync(path.join(setsDir, name), { recursive: true, force: true });
+}
+
+/**
+ * The prepared set for `env` (made when missing) under `out`/.build, with `out`/public
+ * mirroring it; throws a DefinitionError with the lines to print.
+ */
+function prepare(env = process.env, out = root) {
+  const definitionFile = inputs.definitionFile(env);
+  if (!fs.existsSync(definitionFile)) {
+    throw new DefinitionError(`No app definition at ${definitionFile} (APP_DEFINITION_DIR=${env.APP_DEFINITION_DIR ?? ''})`);
+  }
+  const assetsDir = inputs.assetsDir(env);
+  const assets = listFiles(assetsDir, 'downloaded_assets');
+  const key = keyOf(definitionFile, assets, env);
+  const setsDir = path.join(out, '.build', 'sets');
+  const dir = path.join(setsDir, key);
+  if (!fs.existsSync(dir)) writeSet(dir, definitionFile, assets, env);
+  const now = new Date();
+  fs.utimesSync(dir, now, now);
+  const set = {
+    key,
+    dir,
+    definitionFile: path.join(dir, 'app-definition.json'),
+    manifestFile: path.join(dir, 'asset-manifest.json'),
+    splashLogo: path.join(dir, 'splash-logo.png'),
+    icon: path.join(dir, 'icon.png'),
+    ...JSON.parse(fs.readFileSync(path.join(dir, 'native.json'), 'utf8')),
+  };
+  mirrorPublic(set, assetsDir, out);
+  pruneSets(setsDir, key);
+  return set;
+}
+
+const prepared = new Map();
+
+/**
+ * The set of this build, prepared once per process and environment (the app
+ * config is read many times per command). An invalid definition ends the
+ * process with the validator's lines: every command stops the same way.
+ */
+function prepareBuild(env = process.env, out = root) {
+  const id = JSON.stringify([out, env.APP_DEFINITION_DIR, env.APP_ICON, require('./definition/build-overrides').definitionOverrides(env)]);
+  if (!prepared.has(id)) {
+    try {
+      prepared.set(id, prepare(env, out));
+    } catch (error) {
+      if (!(error instanceof DefinitionError)) throw error;
+      console.error(error.message);
+      process.exit(1);
     }
   }
-  hash.update(fs.readFileSync(require.resolve('zod/package.json')));
-  return hash.digest('hex');
+  return prepared.get(id);
 }
 
-function checkDefinition(definitionFile, assets) {
-  const stampFile = path.join(inputs.projectRoot, '.build', 'definition-check');
-  const stamp = checkStamp(definitionFile, assets);
-  if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) return;
-  const { validateFile } = require('tsx/cjs/api').require('./definition/validateFile.ts', __filename);
-  const report = validateFile(definitionFile, process.env);
-  if (report.exitCode !== 0) {
-    console.error(`The app definition is invalid: ${definitionFile}`);
-    for (const line of report.lines) console.error(line);
-    process.exit(1);
-  }
-  writeIfChanged(stampFile, stamp);
-}
+module.exports = { prepare, prepareBuild, DefinitionError };
 
-function writeWebPage(definitionFile) {
-  const templateFile = require.resolve('@expo/cli/static/template/index.html', { paths: [path.dirname(require.resolve('expo/package.json'))] });
-  const splash = JSON.parse(fs.readFileSync(definitionFile, 'utf8')).splash.backgroundImage;
-  writeIfChanged(path.join(inputs.projectRoot, 'public', 'index.html'), webPage(fs.readFileSync(templateFile, 'utf8'), splash));
-}
-
-function main() {
-  const definitionFile = inputs.definitionFile();
-  if (!fs.existsSync(definitionFile)) {
-    console.error(`No app definition at ${definitionFile} (APP_DEFINITION_DIR=${process.env.APP_DEFINITION_DIR ?? ''})`);
-    process.exit(1);
-  }
-  const assetsDir = inputs.assetsDir();
-  const files = listFiles(assetsDir, 'downloaded_assets');
-  checkDefinition(definitionFile, files);
-  writeIfChanged(inputs.manifestFile, `${JSON.stringify(files, null, 2)}\n`);
-
-  const publicCopy = path.join(inputs.projectRoot, 'public', 'downloaded_assets');
-  fs.rmSync(publicCopy, { recursive: true, force: true });
-  if (fs.existsSync(assetsDir)) fs.cpSync(assetsDir, publicCopy, { recursive: true });
-
-  const runtimePages = path.join(inputs.projectRoot, 'src', 'assets');
-  const publicPages = path.join(inputs.projectRoot, 'public', 'assets');
-  fs.rmSync(publicPages, { recursive: true, force: true });
-  fs.mkdirSync(publicPages, { recursive: true });
-  for (const name of fs.readdirSync(runtimePages).filter((file) => file.endsWith('.html'))) {
-    fs.copyFileSync(path.join(runtimePages, name), path.join(publicPages, name));
-  }
-  writeWebPage(definitionFile);
-}
-
-main();
+if (require.main === module) prepareBuild();

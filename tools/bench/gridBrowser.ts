@@ -4,7 +4,8 @@
 // of 5,000 tiles. Targets: the first tile within 1.5× of the 9-tile time, and
 // mounted tiles bounded by what fits a few screens.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -43,14 +44,11 @@ function largeDefinition(count: number): Json {
 }
 
 function exportWith(definition: Json): { dist: string; cleanUp: () => void } {
-  // Metro reads build inputs only from inside the project.
-  mkdirSync(join(PROJECT_ROOT, '.build'), { recursive: true });
-  const dir = mkdtempSync(join(PROJECT_ROOT, '.build', 'grid-bench-'));
+  // A definition folder of its own, borrowing this build's assets (the build checks that every one exists).
+  const dir = mkdtempSync(join(tmpdir(), 'grid-bench-'));
   writeFileSync(join(dir, 'app-definition.json'), JSON.stringify(definition));
+  symlinkSync(join(PROJECT_ROOT, 'src', 'generated', 'downloaded_assets'), join(dir, 'downloaded_assets'));
   const dist = join(dir, 'dist');
-  if (!existsSync(join(PROJECT_ROOT, '.build', 'asset-manifest.json'))) {
-    execFileSync('node', ['tools/prepare-build.js'], { cwd: PROJECT_ROOT, stdio: 'inherit' });
-  }
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: PROJECT_ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],

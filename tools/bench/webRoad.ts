@@ -1,7 +1,7 @@
 // Which tiles the browser benchmarks tap, read from the build's definition:
 // from the home dashboard, a button to a dashboard whose buttons open custom pages.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import type { AppRoad } from './webSession';
 
@@ -28,7 +28,7 @@ export interface DefinitionFacts {
 }
 
 export function definitionFile(root: string): string {
-  const folder = process.env.APP_DEFINITION_DIR ? join(root, process.env.APP_DEFINITION_DIR) : join(root, 'src', 'generated');
+  const folder = process.env.APP_DEFINITION_DIR ? resolve(root, process.env.APP_DEFINITION_DIR) : join(root, 'src', 'generated');
   return join(folder, 'app-definition.json');
 }
 
