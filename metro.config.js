@@ -3,6 +3,7 @@
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const inputs = require('./tools/build-inputs');
+const { webDefinitionFile } = require('./tools/web-definition');
 
 const config = getSentryExpoConfig(__dirname);
 
@@ -13,6 +14,8 @@ const virtualModules = {
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The preview bundle carries its own copy, without the values only phones use.
+  if (moduleName === '@build/app-definition' && platform === 'web') return { type: 'sourceFile', filePath: webDefinitionFile };
   const target = virtualModules[moduleName];
   if (target) {
     return { type: 'sourceFile', filePath: target() };

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 export const PROJECT_ROOT = join(__dirname, '..');
 export const DIST = join(PROJECT_ROOT, 'dist');
 
-const INPUTS = ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'src', 'modules', 'plugins', 'tools/build-inputs.js'];
+const INPUTS = ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'src', 'modules', 'plugins', 'tools/build-inputs.js', 'tools/web-definition.js'];
 const SKIPPED = new Set(['node_modules', '.git']);
 
 function newestChange(path: string): number {

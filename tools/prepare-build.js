@@ -7,13 +7,16 @@
 //   author's pages and pictures under the same relative paths;
 // - public/assets/ holds the runtime's own error pages for the web view;
 // - public/index.html is Expo's page template with a preload of the splash
-//   picture, so the browser fetches it while the script downloads and runs.
+//   picture, so the browser fetches it while the script downloads and runs;
+// - .build/app-definition.web.json is the preview's copy of the definition,
+//   without the values only phones use (tools/web-definition.js).
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
 const inputs = require('./build-inputs');
 const { webPage } = require('./web-page');
+const { writeWebDefinition } = require('./web-definition');
 
 function listFiles(dir, prefix) {
   if (!fs.existsSync(dir)) return [];
@@ -93,6 +96,7 @@ function main() {
     fs.copyFileSync(path.join(runtimePages, name), path.join(publicPages, name));
   }
   writeWebPage(definitionFile);
+  writeWebDefinition(definitionFile);
 }
 
 main();
