@@ -109,11 +109,13 @@ const FAULTS: Record<string, Fault> = {
     linesWithinMs: 75_000,
   },
   'preferences hold values of the wrong type': {
+    // The app's window only: the pages' frames have no storage of the app's.
     initScript:
+      `if (window.top === window) {` +
       `localStorage.setItem('runtime.rateApp_minimumDate', '"abc"');` +
       `localStorage.setItem('runtime.rateApp_launches', '1e309');` +
       `localStorage.setItem('runtime.rateApp_doNotOpenAgain', '"yes"');` +
-      `localStorage.setItem('runtime.FIREBASE_ANALYTICS_ENABLED', '"yes"');`,
+      `localStorage.setItem('runtime.FIREBASE_ANALYTICS_ENABLED', '"yes"'); }`,
     expectLines: [/^RatePrompt: "rateApp_minimumDate" taken as absent/, /^RatePrompt: "rateApp_launches" taken as absent/],
     check: async (page) => {
       const stored = await page.evaluate(() =>
