@@ -4,24 +4,37 @@ import { startClient } from './usageClientHarness';
 afterEach(() => jest.useRealTimers());
 
 describe('remote numbers are held within their bounds', () => {
+  const MAX = Number.MAX_SAFE_INTEGER;
+  const clamped = (key: string, from: number, to: number) => `Ping answer "${key}" ${from} clamped to ${to}`;
   // The scripted random answers the middle of a range.
   it.each<[string, object, { delays: number[]; minIntervalMs: number }, string[]]>([
-    ['a splash of 2^31 − 1 ms', { splashDelayMin: 2147483647, splashDelayMax: 2147483647 }, { delays: [30_000], minIntervalMs: 0 }, [
-      'Ping answer "splashDelayMin" 2147483647 clamped to 30000',
-      'Ping answer "splashDelayMax" 2147483647 clamped to 30000',
-    ]],
-    ['a splash range up to the largest safe integer', { splashDelayMin: 0, splashDelayMax: Number.MAX_SAFE_INTEGER }, { delays: [15_000], minIntervalMs: 0 }, [
-      `Ping answer "splashDelayMax" ${Number.MAX_SAFE_INTEGER} clamped to 30000`,
-    ]],
+    [
+      'a splash of 2^31 − 1 ms',
+      { splashDelayMin: 2147483647, splashDelayMax: 2147483647 },
+      { delays: [30_000], minIntervalMs: 0 },
+      [clamped('splashDelayMin', 2147483647, 30000), clamped('splashDelayMax', 2147483647, 30000)],
+    ],
+    [
+      'a splash range up to the largest safe integer',
+      { splashDelayMin: 0, splashDelayMax: MAX },
+      { delays: [15_000], minIntervalMs: 0 },
+      [clamped('splashDelayMax', MAX, 30000)],
+    ],
     // Longer than the definition's maximum is the service's right, within the ceiling.
     ['a splash of 10 s', { splashDelayMin: 10_000, splashDelayMax: 10_000 }, { delays: [10_000], minIntervalMs: 0 }, []],
-    ['a negative splash minimum', { splashDelayMin: -5000, splashDelayMax: 1000 }, { delays: [500], minIntervalMs: 0 }, [
-      'Ping answer "splashDelayMin" -5000 clamped to 0',
-    ]],
-    ['a negative interval', { interstitialDelay: -1 }, { delays: [], minIntervalMs: 0 }, ['Ping answer "interstitialDelay" -1 clamped to 0']],
-    ['an interval of 31 years', { interstitialDelay: 1e12 }, { delays: [], minIntervalMs: 86_400_000 }, [
-      'Ping answer "interstitialDelay" 1000000000000 clamped to 86400000',
-    ]],
+    [
+      'a negative splash minimum',
+      { splashDelayMin: -5000, splashDelayMax: 1000 },
+      { delays: [500], minIntervalMs: 0 },
+      [clamped('splashDelayMin', -5000, 0)],
+    ],
+    ['a negative interval', { interstitialDelay: -1 }, { delays: [], minIntervalMs: 0 }, [clamped('interstitialDelay', -1, 0)]],
+    [
+      'an interval of 31 years',
+      { interstitialDelay: 1e12 },
+      { delays: [], minIntervalMs: 86_400_000 },
+      [clamped('interstitialDelay', 1e12, 86400000)],
+    ],
   ])('%s', async (_case, answer, expected, notes) => {
     const harness = startClient();
     harness.subscribeDelays();
