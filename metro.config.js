@@ -28,6 +28,8 @@ const virtualModules = {
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The preview bundle carries its own copy, without the values only phones use.
+  if (moduleName === '@build/app-definition' && platform === 'web') return { type: 'sourceFile', filePath: set.webDefinitionFile };
   const target = virtualModules[moduleName];
   if (target) {
     return { type: 'sourceFile', filePath: target };

@@ -176,6 +176,28 @@ describe('custom pages', () => {
     await heading(page, 'Harvest and keep it growing').waitFor();
   });
 
+  it("opens a store link's web page in a new tab; a store link that names no page still fails", async () => {
+    const { page, context } = session;
+    const errors: string[] = [];
+    const onError = (error: Error) => errors.push(error.message);
+    page.on('pageerror', onError);
+    await context.route(
+      (url) => url.hostname === 'play.google.com',
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+    const opened = context.waitForEvent('page');
+    await tap(page, link(page, 'Rate Brindlemoor on Google Play'));
+    const store = await opened;
+    expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.brindlemoor.app');
+    await store.close();
+
+    await followAddedLink(page, 'market://launch?id=com.brindlemoor.app', 'Launch the app');
+    await page.waitForTimeout(500);
+    page.off('pageerror', onError);
+    expect(errors).toEqual(['Could not launch market://launch?id=com.brindlemoor.app']);
+    await heading(page, 'Harvest and keep it growing').waitFor();
+  });
+
   // Last: in a headless browser the system's answer to a phone link is a
   // prompt nobody sees, which takes the pointer from then on.
   it('hands a phone link to the system and leaves the page as it was', async () => {

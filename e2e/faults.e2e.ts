@@ -37,6 +37,10 @@ interface Fault {
   expectLines: (string | RegExp)[];
   /** Checks of the page once the walk is done. */
   check?(page: Page): Promise<void>;
+  /** How long the splash may take (20 s unless given). */
+  homeWithinMs?: number;
+  /** How long after the walk the expected lines may take to appear (at once unless given). */
+  linesWithinMs?: number;
 }
 
 const throwingStorage = (what: string, members: string[]) =>
@@ -51,6 +55,10 @@ const throwingStorage = (what: string, members: string[]) =>
   '})();';
 
 let slowPingAnswered = false;
+
+let consoleOfRun: readonly string[] = [];
+/** No console line quotes a long answer whole. */
+const noLongLines = async () => expect(consoleOfRun.filter((line) => line.length > 4096)).toEqual([]);
 
 const absent = (label: string) => async (page: Page) => expect(await page.getByLabel(label, { exact: true }).count()).toBe(0);
 
@@ -84,6 +92,38 @@ const FAULTS: Record<string, Fault> = {
     ping: answerPing('{"isEnabled":"yes","interstitialDelay":"soon","splashDelayMin":"a","splashDelayMax":true}'),
     expectLines: [/^Ping error -> /],
   },
+  'usage service holds the splash for 2^31 − 1 ms': {
+    ping: answerPing(JSON.stringify({ splashDelayMin: 2147483647, splashDelayMax: 2147483647 })),
+    expectLines: ['Ping answer "splashDelayMin" 2147483647 clamped to 30000', 'Ping answer "splashDelayMax" 2147483647 clamped to 30000'],
+    homeWithinMs: 45_000,
+  },
+  'usage service answers 8 MB': {
+    ping: answerPing(JSON.stringify({ isEnabled: false, padding: 'x'.repeat(8 * 1024 * 1024) })),
+    expectLines: [/^Ping url -> /, 'Ping error -> Answer body exceeds 65536 bytes'],
+    check: noLongLines,
+  },
+  'usage service never answers': {
+    // The request stays open: the ping gives up after its time limit and the app goes on.
+    ping: () => new Promise<void>(() => undefined),
+    expectLines: [/^Ping url -> /, 'Ping error -> No answer within 60000 ms'],
+    linesWithinMs: 75_000,
+  },
+  'preferences hold values of the wrong type': {
+    // The app's window only: the pages' frames have no storage of the app's.
+    initScript:
+      `if (window.top === window) {` +
+      `localStorage.setItem('runtime.rateApp_minimumDate', '"abc"');` +
+      `localStorage.setItem('runtime.rateApp_launches', '1e309');` +
+      `localStorage.setItem('runtime.rateApp_doNotOpenAgain', '"yes"');` +
+      `localStorage.setItem('runtime.FIREBASE_ANALYTICS_ENABLED', '"yes"'); }`,
+    expectLines: [/^RatePrompt: "rateApp_minimumDate" taken as absent/, /^RatePrompt: "rateApp_launches" taken as absent/],
+    check: async (page) => {
+      const stored = await page.evaluate(() =>
+        ['rateApp_launches', 'rateApp_doNotOpenAgain', 'FIREBASE_ANALYTICS_ENABLED'].map((key) => localStorage.getItem(`runtime.${key}`)),
+      );
+      expect(stored).toEqual(['1', 'false', '"yes"']);
+    },
+  },
   'preferences storage throws on read': {
     initScript: throwingStorage('read', ['getItem', 'key', 'length']),
     expectLines: [/^Preferences could not be loaded: .*storage read refused/],
@@ -114,7 +154,8 @@ async function openWithFault(fault: Fault): Promise<Observed> {
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
   const session = await openApp({
-    path: `/${fault.query ? `?${fault.query}` : ''}`,
+    // The preview reaches the usage service only when asked to: the matrix drives it in every run.
+    path: `/?usage=live${fault.query ? `&${fault.query}` : ''}`,
     async beforeLoad(page, context) {
       page.on('console', (message) => consoleLines.push(message.text()));
       page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -146,8 +187,8 @@ async function tapThrough(page: Page, tile: string, arrived: ReturnType<Page['ge
   await arrived.waitFor({ state: 'visible' });
 }
 
-async function walkToPageAndBack(page: Page): Promise<void> {
-  await page.getByLabel('Dashboard page', { exact: true }).first().waitFor({ state: 'visible', timeout: 20_000 });
+async function walkToPageAndBack(page: Page, homeWithinMs = 20_000): Promise<void> {
+  await page.getByLabel('Dashboard page', { exact: true }).first().waitFor({ state: 'visible', timeout: homeWithinMs });
   await tapThrough(page, road.innerDashboardTile, page.getByLabel(page0.tile, { exact: true }));
   const title = page.getByRole('heading', { name: page0.title, exact: true });
   await tapThrough(page, page0.tile, title);
@@ -175,10 +216,21 @@ describe('fault matrix', () => {
 
   it.each(Object.entries(FAULTS))('%s: the app still reaches home and opens and closes a page', async (_name, fault) => {
     opened = await openWithFault(fault);
-    await walkToPageAndBack(opened.session.page);
+    consoleOfRun = opened.consoleLines;
+    await walkToPageAndBack(opened.session.page, fault.homeWithinMs);
     await fault.check?.(opened.session.page);
 
     expect(opened.pageErrors.filter((message) => !message.startsWith('Could not launch '))).toEqual([]);
-    expectLinesInOrder(opened.consoleLines, fault.expectLines);
+    const lines = opened.consoleLines;
+    const giveUpAt = Date.now() + (fault.linesWithinMs ?? 0);
+    while (Date.now() < giveUpAt) {
+      try {
+        expectLinesInOrder(lines, fault.expectLines);
+        break;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      }
+    }
+    expectLinesInOrder(lines, fault.expectLines);
   });
 });

@@ -13,7 +13,7 @@ const DIST_SET = join(PROJECT_ROOT, '.build', 'dist-set');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prepare } = require('../tools/prepare-build') as { prepare: () => { key: string } };
 
-const INPUTS = ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'src', 'modules', 'plugins', 'tools/build-inputs.js'];
+const INPUTS = ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'src', 'modules', 'plugins', 'tools/build-inputs.js', 'tools/web-definition.js'];
 const SKIPPED = new Set(['node_modules', '.git']);
 
 function newestChange(path: string): number {

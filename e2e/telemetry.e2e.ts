@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Route } from 'playwright-core';
 
 import { openApp, type AppSession } from './harness';
-import { PROJECT_ROOT } from './harnessBuild';
+import { DIST, ensureWebBuild, PROJECT_ROOT } from './harnessBuild';
 
 interface UsageDefinition {
   usageReporting: { serviceUrl: string; appKey: string; signingKey: string };
@@ -29,6 +29,7 @@ async function openWithUsageService(answer: (route: Route) => Promise<void>) {
   const pings: string[] = [];
   const consoleLines: string[] = [];
   const session = await openApp({
+    path: '/?usage=live',
     async beforeLoad(page) {
       page.on('console', (message) => consoleLines.push(message.text()));
       await page.route(PING, async (route) => {
@@ -89,5 +90,65 @@ describe('usage service in the browser preview', () => {
     expect(opened.consoleLines.some((line) => line.startsWith('Ping error -> '))).toBe(true);
     expect(elapsed).toBeGreaterThanOrEqual(2800);
     expect(elapsed).toBeLessThanOrEqual(5600);
+  });
+});
+
+describe('the preview leaves the app\'s production data alone', () => {
+  let session: AppSession | undefined;
+
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it.each<[string, string, RegExp[]]>([
+    ['sends nothing to the usage service by default, not even for a test ad\'s impression', '/', []],
+    ['pings and reports the impression with usage=live', '/?usage=live', [/\/v3\/ping\/\?/, /\/v3\/event\/\?/]],
+  ])('%s', async (_case, path, expected) => {
+    const requests: string[] = [];
+    const consoleLines: string[] = [];
+    session = await openApp({
+      path,
+      async beforeLoad(page, context) {
+        page.on('console', (message) => consoleLines.push(message.text()));
+        await context.route(
+          (url) => url.hostname === host,
+          async (route) => {
+            requests.push(route.request().url());
+            await route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+          },
+        );
+      },
+    });
+    const { page } = session;
+    await page.getByRole('button', { name: 'Dashboard button', exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByRole('button', { name: 'Dashboard button', exact: true }).click();
+    await page.getByTestId('test-interstitial').waitFor({ state: 'visible' });
+    // The test ad makes its impression a moment after it shows.
+    for (let waited = 0; !consoleLines.some((line) => line.startsWith('Admob interstitial imp ')); waited += 100) {
+      if (waited > 5000) throw new Error('the interstitial made no impression');
+      await page.waitForTimeout(100);
+    }
+    await page.getByRole('button', { name: 'Close ad', exact: true }).click();
+    await page.getByRole('button', { name: 'STEP 1', exact: true }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(1000);
+
+    expect(requests).toHaveLength(expected.length);
+    expected.forEach((pattern, index) => expect(requests[index]).toMatch(pattern));
+    expect(consoleLines.includes('Usage service off in the preview (add ?usage=live to the address to turn it on)')).toBe(expected.length === 0);
+  });
+
+  it('leaves the analytics keys out of the web bundle', () => {
+    ensureWebBuild();
+    const scripts = join(DIST, '_expo', 'static', 'js', 'web');
+    const bundle = readdirSync(scripts)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(join(scripts, name), 'utf8'))
+      .join('\n');
+    // The definition is in there: its usage key is.
+    expect(bundle).toContain(appKey);
+    for (const key of [definition.androidAPIKey, definition.iosAPIKey, process.env.APP_ANDROID_API_KEY, process.env.APP_IOS_API_KEY]) {
+      if (key) expect(bundle).not.toContain(key);
+    }
   });
 });

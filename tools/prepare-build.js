@@ -13,7 +13,9 @@
 // - public/ mirrors the set for the web build: downloaded_assets/ under the same
 //   relative paths, the runtime's own error pages in assets/, and index.html
 //   (Expo's page template with a preload of the splash picture, so the browser
-//   fetches it while the script downloads and runs).
+//   fetches it while the script downloads and runs);
+// - the set also holds the preview's copy of the definition, without the values
+//   only phones use (tools/web-definition.js): Metro gives it to the web bundle.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -21,6 +23,7 @@ const path = require('path');
 const inputs = require('./build-inputs');
 const { codeFiles, contentKey, listFiles } = require('./prepare/contentKey');
 const { webPage } = require('./web-page');
+const { webDefinition } = require('./web-definition');
 
 const SETS_KEPT = 5;
 const root = inputs.projectRoot;
@@ -35,7 +38,7 @@ class DefinitionError extends Error {}
 function keyOf(definitionFile, assets, env) {
   const folder = path.dirname(definitionFile);
   const codeDirs = [path.join(root, 'src', 'definition'), path.join(__dirname, 'definition'), path.join(__dirname, 'prepare')];
-  const code = [...codeDirs.flatMap(codeFiles), __filename, require.resolve('./web-page'), require.resolve('./build-inputs')];
+  const code = [...codeDirs.flatMap(codeFiles), __filename, require.resolve('./web-page'), require.resolve('./web-definition'), require.resolve('./build-inputs')];
   const files = [
     ['definition', definitionFile],
     ...assets.map((asset) => [asset, path.join(folder, asset)]),
@@ -77,6 +80,7 @@ function writeDraft(draft, definitionFile, assets, env) {
   const definition = JSON.parse(fs.readFileSync(definitionFile, 'utf8'));
   const folder = path.dirname(definitionFile);
   fs.copyFileSync(definitionFile, path.join(draft, 'app-definition.json'));
+  fs.writeFileSync(path.join(draft, 'app-definition.web.json'), `${JSON.stringify(webDefinition(definition))}\n`);
   fs.writeFileSync(path.join(draft, 'asset-manifest.json'), `${JSON.stringify(assets, null, 2)}\n`);
   fs.writeFileSync(path.join(draft, 'index.html'), webPage(fs.readFileSync(expoTemplate(), 'utf8'), definition.splash.backgroundImage));
   fs.copyFileSync(path.join(folder, definition.splash.logoImage), path.join(draft, 'splash-logo.png'));
@@ -150,6 +154,7 @@ function prepare(env = process.env, out = root) {
     key,
     dir,
     definitionFile: path.join(dir, 'app-definition.json'),
+    webDefinitionFile: path.join(dir, 'app-definition.web.json'),
     manifestFile: path.join(dir, 'asset-manifest.json'),
     splashLogo: path.join(dir, 'splash-logo.png'),
     icon: path.join(dir, 'icon.png'),

@@ -83,7 +83,8 @@ export async function splashHandOver(browser: BenchBrowser, runs: number, delayM
   const errorsMs: number[] = [];
   const answer = JSON.stringify({ splashDelayMin: delayMs, splashDelayMax: delayMs });
   for (let run = 0; run < runs; run++) {
-    const { context, page } = await browser.open('/', async (opening) => {
+    // The preview reaches the usage service only when its URL asks for it.
+    const { context, page } = await browser.open('/?usage=live', async (opening) => {
       await opening.route(/\/v3\/ping\//, (route) =>
         route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: answer }),
       );

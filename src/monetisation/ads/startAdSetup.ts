@@ -9,7 +9,7 @@ import { logging } from '../../platform/logging';
 import { random } from '../../platform/random';
 import { timers } from '../../platform/timers';
 import { NavigationHub } from '../../shell/NavigationHub';
-import { androidApiLevel, logUsageEvent, UsageClient } from '../../telemetry';
+import { androidApiLevel, logUsageEvent, platformUsageSettings, UsageClient } from '../../telemetry';
 import { defaultUsageClientServices } from '../../telemetry/usage/defaultServices';
 import { BannerManager } from '../banner/BannerManager';
 import { InterstitialController } from '../interstitial/InterstitialController';
@@ -29,7 +29,8 @@ export function startAdSetup(definition: AppDefinition): Promise<void> {
     hub: NavigationHub.instance,
     createInterstitialController: () =>
       new InterstitialController({ ads, clock, timers, lifecycle, logging, logUsageEvent }),
-    createUsageClient: (controller, settings) => new UsageClient(controller, settings, defaultUsageClientServices),
+    createUsageClient: (controller, settings) =>
+      new UsageClient(controller, platformUsageSettings(settings), defaultUsageClientServices),
     nativeAdPool: NativeAdPool.instance,
     bannerManager: BannerManager.instance,
   });

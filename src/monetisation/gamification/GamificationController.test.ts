@@ -7,7 +7,7 @@ import { bannerJson } from './testConfigs';
 const config = (overrides: Record<string, unknown> = {}): GamificationConfig =>
   parseGamificationConfig(bannerJson({ activityPaths: ['/custompage_1'], ...overrides }));
 
-function setUp(answers: (() => Promise<GamificationConfig | null>)[] = []) {
+function setUp(answers: (() => Promise<GamificationConfig | null>)[] = [], refreshAtStart = false) {
   const getConfig = jest.fn(() => (answers.shift() ?? (async () => config()))());
   const interstitials = { excludedRoutes: ['/stale'] as readonly string[] };
   const controller = new GamificationController({
@@ -15,6 +15,7 @@ function setUp(answers: (() => Promise<GamificationConfig | null>)[] = []) {
     interstitials: () => interstitials,
     timers,
     log: jest.fn(),
+    refreshAtStart,
   });
   const notified = jest.fn();
   controller.subscribe(notified);
@@ -36,6 +37,16 @@ describe('GamificationController', () => {
     expect(interstitials.excludedRoutes).toEqual(['/custompage_1']);
     await jest.advanceTimersByTimeAsync(2 * REFRESH_PERIOD_MS);
     expect(getConfig).toHaveBeenCalledTimes(3);
+  });
+
+  it('asked to refresh at start (the preview\'s flags), shows the element and excludes its routes at once, then keeps the period', async () => {
+    const { controller, getConfig, interstitials } = setUp([], true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(getConfig).toHaveBeenCalledTimes(1);
+    expect(controller.getState()).toEqual({ kind: 'enabled', config: config() });
+    expect(interstitials.excludedRoutes).toEqual(['/custompage_1']);
+    await jest.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
+    expect(getConfig).toHaveBeenCalledTimes(2);
   });
 
   it.each([

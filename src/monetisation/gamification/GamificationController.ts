@@ -23,6 +23,8 @@ export interface GamificationControllerOptions {
   readonly timers: Timers;
   /** The developer log. */
   readonly log: (message: string) => void;
+  /** Refresh once at creation too, not only one period later (the browser preview's flags). */
+  readonly refreshAtStart?: boolean;
 }
 
 export class GamificationController {
@@ -31,16 +33,19 @@ export class GamificationController {
   private timer: Timer | undefined;
   private readonly listeners = new Set<() => void>();
 
-  /** Starts the refresh timer: the first refresh comes one period after creation. */
+  /** Starts the refresh timer: the first refresh comes one period after creation, unless asked for at start. */
   constructor(private readonly options: GamificationControllerOptions) {
     this.start();
+    if (options.refreshAtStart) this.refreshLogged();
   }
 
   start(): void {
     if (this.timer) throw new Error('Timer is already running! Use stop() to stop it before restarting.');
-    this.timer = this.options.timers.periodic(REFRESH_PERIOD_MS, () => {
-      this.refresh().catch((error: unknown) => this.options.log(`Gamification refresh failed: ${String(error)}`));
-    });
+    this.timer = this.options.timers.periodic(REFRESH_PERIOD_MS, () => this.refreshLogged());
+  }
+
+  private refreshLogged(): void {
+    this.refresh().catch((error: unknown) => this.options.log(`Gamification refresh failed: ${String(error)}`));
   }
 
   readonly getState = (): GamificationState => this.state;

@@ -118,6 +118,24 @@ describe('GamificationOverlay', () => {
     expect(latestWebView().props.initial).toEqual({ url: 'https://www.example.com/' });
   });
 
+  it.each([
+    ['until its picture has loaded', 'load', false],
+    ['when its picture cannot load', 'error', true],
+  ])('draws a placeholder in the icon %s', async (_case, outcome, stays) => {
+    const { controller } = await showing(parseGamificationConfig(iconJson({ activityPaths: [PAGE] })));
+    await render(overlays(controller, PAGE));
+    expect(screen.getByTestId('gamification-icon-placeholder')).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('gamification-icon-image'), outcome, { nativeEvent: {} });
+    expect(screen.queryByTestId('gamification-icon-placeholder') !== null).toBe(stays);
+  });
+
+  it('draws only the placeholder for a picture address that is not http(s)', async () => {
+    const { controller } = await showing(parseGamificationConfig(iconJson({ activityPaths: [PAGE], imageUrl: 'file:///icon.png' })));
+    await render(overlays(controller, PAGE));
+    expect(screen.getByTestId('gamification-icon-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('gamification-icon-image')).toBeNull();
+  });
+
   it('draws a family the app does not ship in the theme family instead', async () => {
     const { controller } = await showing(
       parseGamificationConfig(bannerJson({ activityPaths: [PAGE], titleFonts: 'Comic Neue' })),

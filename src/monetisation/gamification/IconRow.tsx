@@ -1,4 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../../definition/color';
@@ -19,6 +21,9 @@ export function IconRow({ details, face, onOpen }: IconRowProps) {
   const iconFirst = details.location === 'left';
   const theme = toCssColor(details.themeColor);
   const tint = toCssColor(details.iconColor);
+  const picture = isWebUrl(details.imageUrl) ? details.imageUrl : null;
+  // The picture comes from the network: until it has loaded, and when it cannot, a glyph stands in for it.
+  const [loadedPicture, setLoadedPicture] = useState<string | null>(null);
   const icon = (
     <Pressable
       key="icon"
@@ -28,12 +33,18 @@ export function IconRow({ details, face, onOpen }: IconRowProps) {
       accessibilityLabel={details.title}
     >
       <View style={[styles.inner, { backgroundColor: theme, borderColor: tint }]}>
-        {isWebUrl(details.imageUrl) ? (
+        {picture === null || loadedPicture !== picture ? (
+          <View style={styles.placeholder} testID="gamification-icon-placeholder">
+            <MaterialIcons name="card-giftcard" size={32} color={tint} />
+          </View>
+        ) : null}
+        {picture !== null ? (
           <Image
-            source={{ uri: details.imageUrl }}
+            source={{ uri: picture }}
             tintColor={tint}
             contentFit="contain"
             style={styles.image}
+            onLoad={() => setLoadedPicture(picture)}
             testID="gamification-icon-image"
           />
         ) : null}
@@ -63,6 +74,7 @@ const styles = StyleSheet.create({
   outer: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },
   inner: { width: 75, height: 75, borderRadius: 39, borderWidth: 3, padding: 10 },
   image: { flex: 1 },
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 13 },
   bubble: {
     backgroundColor: '#FFFFFF',

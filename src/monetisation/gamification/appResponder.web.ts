@@ -4,6 +4,9 @@ import type { RequestHandler } from '../../platform/http/types';
 import { previewResponder } from './GamificationResponder';
 import { parseGamificationPreview } from './previewQuery';
 
-export const appResponder: RequestHandler = previewResponder(
-  parseGamificationPreview(typeof window === 'undefined' ? '' : window.location.search),
-);
+const preview = parseGamificationPreview(typeof window === 'undefined' ? '' : window.location.search);
+
+export const appResponder: RequestHandler = previewResponder(preview);
+
+/** An element the preview asks for shows at start: five minutes of nothing reads as broken. */
+export const refreshAtStart = preview !== null;

@@ -6,10 +6,10 @@ import { logging } from '../../platform/logging';
 import { timers } from '../../platform/timers';
 import { installationId } from '../../telemetry';
 import { GamificationController, type ExcludedRoutesTarget } from './GamificationController';
-import { appResponder } from './appResponder';
+import { appResponder, refreshAtStart } from './appResponder';
 import { GamificationRepository } from './GamificationRepository';
 
-/** Created once by the root application; starts the five-minute refresh. */
+/** Created once by the root application; starts the five-minute refresh (and, in a preview that asks for an element, a first one at once). */
 export function createGamificationController(
   definition: Pick<AppDefinition, 'packageName' | 'projectId'>,
   interstitials: () => ExcludedRoutesTarget | null,
@@ -22,5 +22,5 @@ export function createGamificationController(
     client: http.createClient(appResponder),
     log,
   });
-  return new GamificationController({ repository, interstitials, timers, log });
+  return new GamificationController({ repository, interstitials, timers, log, refreshAtStart });
 }

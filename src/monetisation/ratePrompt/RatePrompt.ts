@@ -85,9 +85,9 @@ export class RatePromptController {
   private async start(settings: RateAppSettings): Promise<void> {
     const preferences = await this.services.preferences();
     const stored = {
-      minimumDate: preferences.getInt(RATE_KEYS.minimumDate) ?? null,
-      launches: preferences.getInt(RATE_KEYS.launches) ?? null,
-      doNotOpenAgain: preferences.getBool(RATE_KEYS.doNotOpenAgain) ?? null,
+      minimumDate: this.readStored(RATE_KEYS.minimumDate, (key) => preferences.getInt(key)),
+      launches: this.readStored(RATE_KEYS.launches, (key) => preferences.getInt(key)),
+      doNotOpenAgain: this.readStored(RATE_KEYS.doNotOpenAgain, (key) => preferences.getBool(key)),
     };
     const running: Running = {
       settings,
@@ -96,6 +96,20 @@ export class RatePromptController {
     };
     await this.raise(running, 'initialised');
     this.running = running;
+  }
+
+  /**
+   * A stored value of another type counts as absent, as an unusable one does:
+   * the save of the launch that follows rewrites it, where failing here would
+   * end the prompt on every start.
+   */
+  private readStored<T>(key: string, read: (key: string) => T | undefined): T | null {
+    try {
+      return read(key) ?? null;
+    } catch (error) {
+      this.services.log(`RatePrompt: "${key}" taken as absent (${String(error)})`);
+      return null;
+    }
   }
 
   private async show(running: Running, screen: ScreenContext): Promise<void> {

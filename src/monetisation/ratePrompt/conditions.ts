@@ -38,11 +38,14 @@ export interface StoredConditions {
 }
 
 const isDate = (value: number): boolean => Number.isInteger(value) && Math.abs(value) <= MAX_DATE_MS;
+// Past the largest safe integer a count no longer goes up by one.
+const isCount = (value: number): boolean => Number.isSafeInteger(value) && value >= 0;
 
 /**
  * The conditions as read from storage. A stored minimum date that no date can
- * hold is treated as absent: keeping it would fail every later start and leave
- * the prompt dead for the life of the installation.
+ * hold, or a count that is negative or cannot count on, is treated as absent:
+ * keeping it would fail every later start and leave the prompt dead for the
+ * life of the installation.
  */
 export function restoreConditions(stored: StoredConditions, now: number, timing: RateTiming): RateConditions {
   const minimumDate =
@@ -51,7 +54,7 @@ export function restoreConditions(stored: StoredConditions, now: number, timing:
       : now + timing.minDays * DAY_MS;
   return {
     minimumDate,
-    launches: stored.launches ?? 0,
+    launches: stored.launches !== null && isCount(stored.launches) ? stored.launches : 0,
     doNotOpenAgain: stored.doNotOpenAgain ?? false,
   };
 }

@@ -13,4 +13,5 @@ export const crashReports: CrashReporter = webCrashReporter({
   // keepalive lets a report leave while the page is closing.
   post: (url, body) => fetch(url, { method: 'POST', body, keepalive: true, headers: { 'content-type': 'text/plain;charset=UTF-8' } }),
   errors: window,
+  environment: 'preview',
 });

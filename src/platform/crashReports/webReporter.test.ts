@@ -22,6 +22,7 @@ function setUp(fractions: readonly number[] = [0]) {
     logging,
     post: (url, body) => post(url, body),
     errors,
+    environment: 'preview',
   });
   const start = (options: Partial<CrashReportOptions>, appRunner: () => void = () => {}) =>
     reporter.init((given) => Object.assign(given, { release: 'com.example+1.0.0+1@2.0.0', sampleRate: 1, ...options }), appRunner);
@@ -71,7 +72,7 @@ describe('webCrashReporter', () => {
     expect(item).toEqual({ type: 'event' });
     expect(event).toMatchObject({
       release: 'com.example+1.0.0+1@2.0.0',
-      environment: 'production',
+      environment: 'preview',
       user: { id: '12345' },
       tags: { appId: 'com.example' },
       extra: { 'Exception in ads initialization: ': 'no ads', stack: expect.stringContaining('no ads') },

@@ -15,6 +15,8 @@ export interface WebReporterServices {
   post(url: string, body: string): Promise<unknown>;
   /** Where uncaught errors and unhandled rejections are announced (the window). */
   errors: Pick<EventTarget, 'addEventListener'>;
+  /** The events' environment, so the preview's reports stay apart from the app's production ones. */
+  environment: string;
 }
 
 interface Breadcrumb {
@@ -66,7 +68,7 @@ export function webCrashReporter(services: WebReporterServices): CrashReporter {
       platform: 'javascript',
       level: 'error',
       release: options.release,
-      environment: 'production',
+      environment: services.environment,
       user: user === undefined ? undefined : { id: user },
       tags: { ...tags },
       extra: { ...hint, ...(stack === undefined ? {} : { stack }) },

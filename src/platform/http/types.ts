@@ -5,6 +5,10 @@ export interface HttpRequest {
   readonly method: 'GET';
   readonly url: string;
   readonly headers?: Readonly<Record<string, string>>;
+  /** The request fails when no whole answer has arrived within this time; it is then aborted. */
+  readonly timeoutMs?: number;
+  /** The request fails when the body is longer; reading stops there. */
+  readonly maxBodyBytes?: number;
 }
 
 export interface HttpResponse {

@@ -1,3 +1,4 @@
+import { fetchHttp } from '../http/fetchClient';
 import type { HttpClient, HttpRequest, HttpResponse, HttpService, RequestHandler } from '../http/types';
 
 /** One request seen by the fake, answered (or failed) by the test when it likes. */
@@ -37,16 +38,15 @@ export class FakeHttp implements HttpService {
 
   createClient(handler?: RequestHandler): HttpClient {
     this.clientsCreated += 1;
+    // The platform's own client around the fake, so request limits behave as they do there.
+    const client = fetchHttp.createClient(handler ?? ((request) => this.record(request)));
     let closed = false;
     return {
-      send: (request) => {
-        if (closed) return Promise.reject(new Error('HTTP client is closed'));
-        if (handler) return handler(request, new AbortController().signal);
-        return this.record(request);
-      },
+      send: (request) => client.send(request),
       close: () => {
         if (!closed) this.clientsClosed += 1;
         closed = true;
+        client.close();
       },
     };
   }

@@ -1,10 +1,11 @@
+import { storeWebPage } from './storeWebPage';
 import type { UrlLauncher } from './types';
 
 export type { UrlLauncher } from './types';
 
 // A browser hands these to the system (mail client, dialler, messages) or opens
-// them in a tab; other schemes, such as the store's "market:", have nothing to
-// receive them here.
+// them in a tab. A store link ("market:") opens the store's web page, as a phone
+// opens the store app; other schemes have nothing to receive them here.
 const BROWSER_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
 function schemeOf(url: string): string | undefined {
@@ -16,11 +17,12 @@ function schemeOf(url: string): string | undefined {
 }
 
 export const urlLauncher: UrlLauncher = {
-  canOpen: (url) => Promise.resolve(BROWSER_SCHEMES.has(schemeOf(url) ?? '')),
+  canOpen: (url) => Promise.resolve(BROWSER_SCHEMES.has(schemeOf(url) ?? '') || storeWebPage(url) !== undefined),
   open: (url) => {
     const scheme = schemeOf(url);
-    if (scheme === 'http:' || scheme === 'https:') {
-      window.open(url, '_blank', 'noopener,noreferrer');
+    const page = scheme === 'http:' || scheme === 'https:' ? url : storeWebPage(url);
+    if (page !== undefined) {
+      window.open(page, '_blank', 'noopener,noreferrer');
     } else {
       // The system takes the link; the app's page stays where it is.
       window.location.assign(url);

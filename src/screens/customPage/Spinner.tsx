@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { toCssColor } from '../../definition';
 import { useAppTheme } from '../../shell/AppScope';
@@ -13,8 +13,9 @@ export function Spinner({ strokeWidth }: { strokeWidth: number }): ReactElement 
   const { loading } = useShellLabels();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // The browser has no native animation driver (and warns when asked for one).
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
     );
     spin.start();
     return () => spin.stop();

@@ -8,7 +8,7 @@ describe('ping requests', () => {
     const { http, logging, client } = startClient();
     const url = `https://usage.example.com/v3/ping/?_v=3&a=${SETTINGS.appKey}&l=1&f=0&_cb=${START_MS}`;
     expect(http.urls).toEqual([url]);
-    expect(http.requests[0]).toEqual({ method: 'GET', url });
+    expect(http.requests[0]).toMatchObject({ method: 'GET', url });
     expect(logging.console).toEqual([`Ping url -> ${url}`]);
     expect(UsageClient.instance).toBe(client);
   });

@@ -2,12 +2,15 @@ import * as fc from 'fast-check';
 
 import { textResponse } from '../../platform/testing/http';
 import type { HttpResponse } from '../../platform/http/types';
+import { INTERSTITIAL_DELAY_CEILING_MS, SPLASH_DELAY_CEILING_MS } from './pingAnswer';
 import { PING_INTERVAL_MS } from './UsageClient';
 import { startClient } from './usageClientHarness';
 
 afterEach(() => jest.useRealTimers());
 
 const INITIAL_INTERVAL_MS = 60_000;
+
+const clamp = (value: number, ceiling: number) => Math.min(ceiling, Math.max(0, value));
 
 /** Answer values around the edges of what a key accepts. */
 const answerValue = fc.oneof(
@@ -128,7 +131,7 @@ describe('UsageClient ping answers', () => {
 
         if (valid && present('interstitialDelay')) valid = Number.isSafeInteger(interstitialDelay);
         const intervalApplied = valid && present('interstitialDelay');
-        expect(harness.interstitials.minIntervalMs).toBe(intervalApplied ? interstitialDelay : INITIAL_INTERVAL_MS);
+        expect(harness.interstitials.minIntervalMs).toBe(intervalApplied ? clamp(interstitialDelay as number, INTERSTITIAL_DELAY_CEILING_MS) : INITIAL_INTERVAL_MS);
 
         const splashApplies =
           valid &&
@@ -139,8 +142,8 @@ describe('UsageClient ping answers', () => {
           (max as number) >= (min as number);
         if (splashApplies) {
           expect(harness.delays).toHaveLength(1);
-          expect(harness.delays[0]).toBeGreaterThanOrEqual(min as number);
-          expect(harness.delays[0]).toBeLessThanOrEqual(max as number);
+          expect(harness.delays[0]).toBeGreaterThanOrEqual(clamp(min as number, SPLASH_DELAY_CEILING_MS));
+          expect(harness.delays[0]).toBeLessThanOrEqual(clamp(max as number, SPLASH_DELAY_CEILING_MS));
         } else {
           expect(harness.delays).toEqual([]);
         }

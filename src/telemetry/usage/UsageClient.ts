@@ -15,7 +15,18 @@ import type {
 } from './types';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/**
+ * A request that has not been answered in full by then fails. The next ping is
+ * scheduled only after the previous one finished, so without a limit one hung
+ * request would end every later ping of the session.
+ */
+export const REQUEST_TIME_LIMIT_MS = 60_000;
+/** A ping answer is a few keys; anything longer is not read past this. */
+export const ANSWER_BYTE_LIMIT = 64 * 1024;
+/** How much of an answer the console log shows. */
+export const ANSWER_LOG_LIMIT = 2048;
 const PROTOCOL_VERSION = '3';
+const LIMITS = { timeoutMs: REQUEST_TIME_LIMIT_MS, maxBodyBytes: ANSWER_BYTE_LIMIT } as const;
 
 /**
  * The client of the builder's usage service: pings at start, every 30 minutes
@@ -110,7 +121,7 @@ export class UsageClient {
         ['_s', signEvent(appKey, t, signingKey)],
       ]);
       this.services.logging.consoleLog(`Report url -> ${url}`);
-      await this.httpClient.send({ method: 'GET', url });
+      await this.httpClient.send({ method: 'GET', url, ...LIMITS });
     } catch (error) {
       this.services.logging.consoleLog(`Report error -> ${errorText(error)}`);
     }
@@ -135,13 +146,13 @@ export class UsageClient {
     const connection = this.services.http.createClient();
     let body: string;
     try {
-      const response = await connection.send({ method: 'GET', url });
+      const response = await connection.send({ method: 'GET', url, ...LIMITS });
       body = decodeBody(response.body, response.headers['content-type']);
     } finally {
       connection.close();
     }
     const answer: unknown = JSON.parse(body);
-    this.services.logging.consoleLog(JSON.stringify(answer));
+    this.services.logging.consoleLog(shortened(JSON.stringify(answer)));
     applyPingAnswer(answer, {
       setAdsEnabled: (enabled) => {
         this.adsEnabled = enabled;
@@ -152,6 +163,7 @@ export class UsageClient {
       },
       addSplashDelay: (ms) => this.delays.add(ms),
       randomInt: (bound) => this.services.random.nextInt(bound),
+      log: (message) => this.services.logging.consoleLog(message),
     });
   }
 
@@ -173,5 +185,11 @@ export class UsageClient {
 }
 
 function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return shortened(error instanceof Error ? error.message : String(error));
+}
+
+// An error's text may quote the answer (a JSON parse error does), so it is held to the same limit.
+function shortened(text: string): string {
+  if (text.length <= ANSWER_LOG_LIMIT) return text;
+  return `${text.slice(0, ANSWER_LOG_LIMIT)}… (${text.length - ANSWER_LOG_LIMIT} more characters)`;
 }

@@ -5,11 +5,23 @@ export interface PingAnswerTargets {
   addSplashDelay(ms: number): void;
   /** A uniform integer in 0 … bound − 1. */
   randomInt(bound: number): number;
+  /** Notes a value that was brought within its bounds. */
+  log(message: string): void;
 }
 
 /**
+ * Bounds of the remote numbers. The service may lengthen the splash beyond the
+ * definition's own maximum, but never hold it for longer than half a minute;
+ * an interval over a day would stop interstitials for good, which "isEnabled"
+ * is there for.
+ */
+export const SPLASH_DELAY_CEILING_MS = 30_000;
+export const INTERSTITIAL_DELAY_CEILING_MS = 24 * 60 * 60 * 1000;
+
+/**
  * Applies an answer key by key. The first bad value throws and ends the
- * application there; values applied before it stay applied.
+ * application there; values applied before it stay applied. Numbers outside
+ * their bounds are clamped to them (and logged).
  */
 export function applyPingAnswer(answer: unknown, targets: PingAnswerTargets): void {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
@@ -23,7 +35,8 @@ export function applyPingAnswer(answer: unknown, targets: PingAnswerTargets): vo
   }
   const interstitialDelay = values.interstitialDelay;
   if (interstitialDelay != null) {
-    targets.setInterstitialDelay(integer('interstitialDelay', interstitialDelay));
+    const ms = integer('interstitialDelay', interstitialDelay);
+    targets.setInterstitialDelay(bounded('interstitialDelay', ms, INTERSTITIAL_DELAY_CEILING_MS, targets));
   }
   const min = values.splashDelayMin;
   const max = values.splashDelayMax;
@@ -31,8 +44,16 @@ export function applyPingAnswer(answer: unknown, targets: PingAnswerTargets): vo
     const low = integer('splashDelayMin', min);
     const high = integer('splashDelayMax', max);
     if (high < low) throw new Error(`splashDelayMax ${high} is below splashDelayMin ${low}`);
-    targets.addSplashDelay(low + targets.randomInt(high - low + 1));
+    const from = bounded('splashDelayMin', low, SPLASH_DELAY_CEILING_MS, targets);
+    const to = bounded('splashDelayMax', high, SPLASH_DELAY_CEILING_MS, targets);
+    targets.addSplashDelay(from + targets.randomInt(to - from + 1));
   }
+}
+
+function bounded(key: string, value: number, ceiling: number, targets: PingAnswerTargets): number {
+  const clamped = Math.min(ceiling, Math.max(0, value));
+  if (clamped !== value) targets.log(`Ping answer "${key}" ${value} clamped to ${clamped}`);
+  return clamped;
 }
 
 function integer(key: string, value: unknown): number {
