@@ -25,7 +25,7 @@ import { systemChrome } from '../platform/systemChrome';
 import { AppScope } from './AppScope';
 import { useFontsReady } from './fontLoading';
 import { ShellLabelsContext, shellLabels, type ShellLabels } from './labels';
-import { chooseLocale } from './locales';
+import { DirectionRoot, useAppLocale } from './layoutDirection';
 import { NavigationHub } from './NavigationHub';
 import { ActivityPage, requestPageResources } from './pageChunk';
 import { navigationTheme } from './navigationTheme';
@@ -46,9 +46,8 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
   const table = useMemo(() => buildRouteTable(definition), [definition]);
   const theme = useMemo(() => navigationTheme(definition.theme), [definition]);
   const linking = useMemo(() => webLinking(definition), [definition]);
-  const locale = chooseLocale(systemChrome.preferredLocales());
+  const locale = useAppLocale();
   const labels = shellLabels(locale.locale.languageCode);
-  useEffect(() => systemChrome.setLayoutDirection(locale.rightToLeft), [locale.rightToLeft]);
 
   const [gamification] = useState(() => {
     // The app-wide state starts with the root: the rate prompt counts this launch.
@@ -84,6 +83,7 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
 
   return (
     <RootScopes definition={definition} labels={labels} gamification={gamification}>
+      <DirectionRoot locale={locale}>
       <View style={styles.fill} onLayout={() => systemChrome.hideLaunchScreen()}>
         <NavigationContainer
           ref={navigation}
@@ -126,6 +126,7 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
         </NavigationContainer>
         <RatePromptHost />
       </View>
+      </DirectionRoot>
     </RootScopes>
   );
 }
