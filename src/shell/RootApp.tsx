@@ -1,14 +1,13 @@
 import {
-  getStateFromPath as defaultGetStateFromPath,
   NavigationContainer,
   useNavigationContainerRef,
-  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Platform, View, StyleSheet } from 'react-native';
+import { Dimensions, View, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { AppDefinition } from '../definition';
@@ -19,11 +18,14 @@ import { createGamificationController } from '../monetisation/gamification/creat
 import type { GamificationController } from '../monetisation/gamification/GamificationController';
 import { GamificationScope } from '../monetisation/gamification/GamificationScope';
 import { RatePrompt, RatePromptHost } from '../monetisation/ratePrompt';
+import { backButton } from '../platform/backButton';
+import { browserHistory } from '../platform/browserHistory';
 import { crashReports } from '../platform/crashReports';
 import { PRODUCT_ROUTE, ProductScreen } from '../screens/search/ProductScreen';
 import { systemChrome } from '../platform/systemChrome';
 import { AppScope } from './AppScope';
 import { useFontsReady } from './fontLoading';
+import { HistorySync } from './historySync';
 import { ShellLabelsContext, shellLabels, type ShellLabels } from './labels';
 import { DirectionRoot, useAppLocale } from './layoutDirection';
 import { NavigationHub } from './NavigationHub';
@@ -45,7 +47,6 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
   const navigation = useNavigationContainerRef<ParamListBase>();
   const table = useMemo(() => buildRouteTable(definition), [definition]);
   const theme = useMemo(() => navigationTheme(definition.theme), [definition]);
-  const linking = useMemo(() => webLinking(definition), [definition]);
   const locale = useAppLocale();
   const labels = shellLabels(locale.locale.languageCode);
 
@@ -63,12 +64,15 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
   const [watchers] = useState(() => ({
     orientation: new StackWatcher(new OrientationObserver(systemChrome)),
     routes: new StackWatcher(new RouteActivityObserver(NavigationHub.instance, definition)),
+    history: browserHistory === undefined ? undefined : new HistorySync(browserHistory, backButton, SPLASH_ROUTE),
   }));
+  useEffect(() => watchers.history?.start(historyNavigator(definition, navigation)), [watchers, definition, navigation]);
   const observe = useCallback(
     (state: NavigationState | undefined) => {
       const routes = stackRoutes(state);
       watchers.orientation.update(routes);
       watchers.routes.update(routes);
+      watchers.history?.update(routes);
     },
     [watchers],
   );
@@ -89,7 +93,6 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
           ref={navigation}
           theme={theme}
           direction={locale.rightToLeft ? 'rtl' : 'ltr'}
-          linking={linking}
           documentTitle={{ formatter: () => definition.title }}
           onReady={onReady}
           onStateChange={observe}>
@@ -172,23 +175,19 @@ function StartGateScope({ children }: { children: ReactNode }) {
 }
 
 /**
- * In the browser the stack follows the page history, so the browser's back
- * pops screens. Every start begins on the splash screen, whatever the address.
+ * What the browser's history does to the screens. Every start begins on the
+ * splash screen, whatever the address: the stack is never built from it.
  */
-function webLinking(definition: AppDefinition): LinkingOptions<ParamListBase> | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  const screens: Record<string, string> = { [SPLASH_ROUTE]: 'splash', [UNNAMED_PAGE]: 'page/:pageId' };
-  for (const entry of definition.activities) screens[entry.activity.route] = entry.activity.route.slice(1);
-  let initial = true;
+function historyNavigator(definition: AppDefinition, navigation: NavigationContainerRefWithCurrent<ParamListBase>) {
   return {
-    prefixes: [],
-    config: { screens },
-    getStateFromPath: (path, options) => {
-      if (initial) {
-        initial = false;
-        return undefined;
-      }
-      return defaultGetStateFromPath(path, options);
+    goBack() {
+      if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
+    },
+    reopen(route: string) {
+      const target = definition.entryForRoute(route)?.activity;
+      if (target === undefined || !navigation.isReady()) return false;
+      void NavigationHub.instance.navigateTo(target, navigation);
+      return true;
     },
   };
 }
