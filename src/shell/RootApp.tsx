@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, View, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { AppDefinition } from '../definition';
@@ -87,8 +87,7 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
 
   return (
     <RootScopes definition={definition} labels={labels} gamification={gamification}>
-      <DirectionRoot locale={locale}>
-      <View style={styles.fill} onLayout={() => systemChrome.hideLaunchScreen()}>
+      <DirectionRoot locale={locale} onLayout={() => systemChrome.hideLaunchScreen()}>
         <NavigationContainer
           ref={navigation}
           theme={theme}
@@ -128,7 +127,6 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
           </StartGateScope>
         </NavigationContainer>
         <RatePromptHost />
-      </View>
       </DirectionRoot>
     </RootScopes>
   );
@@ -192,4 +190,3 @@ function historyNavigator(definition: AppDefinition, navigation: NavigationConta
   };
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });

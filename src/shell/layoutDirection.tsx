@@ -25,12 +25,14 @@ export const useAppLocale = (): LocaleChoice => chooseLocale(systemChrome.prefer
  * launch (the layout engine takes the direction from the root view's style),
  * and tells the platform, for what it draws itself from the next launch on.
  */
-export function DirectionRoot({ locale, children }: { locale: LocaleChoice; children: ReactNode }) {
+export function DirectionRoot({ locale, onLayout, children }: { locale: LocaleChoice; onLayout?: () => void; children: ReactNode }) {
   const { rightToLeft } = locale;
   useEffect(() => systemChrome.setLayoutDirection(rightToLeft), [rightToLeft]);
   return (
     <RightToLeftContext.Provider value={rightToLeft}>
-      <View style={[styles.fill, rightToLeft ? styles.rtl : styles.ltr]}>{children}</View>
+      <View style={[styles.fill, rightToLeft ? styles.rtl : styles.ltr]} onLayout={onLayout}>
+        {children}
+      </View>
     </RightToLeftContext.Provider>
   );
 }
