@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { systemChrome } from '../platform/systemChrome';
 import { chooseLocale, type LocaleChoice } from './locales';
@@ -30,7 +30,7 @@ export function DirectionRoot({ locale, onLayout, children }: { locale: LocaleCh
   useEffect(() => systemChrome.setLayoutDirection(rightToLeft), [rightToLeft]);
   return (
     <RightToLeftContext.Provider value={rightToLeft}>
-      <View style={[styles.fill, rightToLeft ? styles.rtl : styles.ltr]} onLayout={onLayout}>
+      <View {...directionProps(rightToLeft)} onLayout={onLayout}>
         {children}
       </View>
     </RightToLeftContext.Provider>
@@ -39,7 +39,16 @@ export function DirectionRoot({ locale, onLayout, children }: { locale: LocaleCh
 
 /** For views the platform draws in a root of their own (modal windows), which inherit no direction. */
 export function DirectionScope({ children }: { children: ReactNode }) {
-  return <View style={[styles.fill, useRightToLeft() ? styles.rtl : styles.ltr]}>{children}</View>;
+  return <View {...directionProps(useRightToLeft())}>{children}</View>;
+}
+
+/**
+ * A view laying out its children in the given direction: the layout engine of
+ * phones reads the style; react-native-web mirrors start and end from `dir`.
+ */
+function directionProps(rightToLeft: boolean): ViewProps {
+  const style = [styles.fill, rightToLeft ? styles.rtl : styles.ltr];
+  return Platform.OS === 'web' ? ({ style, dir: rightToLeft ? 'rtl' : 'ltr' } as ViewProps) : { style };
 }
 
 const styles = StyleSheet.create({
