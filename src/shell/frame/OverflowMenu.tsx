@@ -46,26 +46,26 @@ export function OverflowMenu({ actions, iconStyle, onSelect }: Props) {
       </Pressable>
       <Modal transparent visible={open} onRequestClose={close} animationType="fade">
         <DirectionScope>
-        <Pressable accessibilityLabel={labels.dismissMenu} style={StyleSheet.absoluteFill} onPress={close} />
-        {open ? (
-          <View
-            accessibilityRole="menu"
-            style={[styles.menu, { top: anchor.y, start: anchor.x, backgroundColor: toCssColor(theme.colorScheme.background) }]}>
-            {actions.map((action, index) => (
-              <Pressable
-                key={`${action.route}-${index}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={action.title}
-                onPress={() => {
-                  close();
-                  onSelect(action);
-                }}
-                style={styles.entry}>
-                <Text style={nativeTextStyle(theme.textTheme.subtitle1)}>{action.title}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
+          <Pressable accessibilityLabel={labels.dismissMenu} style={StyleSheet.absoluteFill} onPress={close} />
+          {open ? (
+            <View
+              accessibilityRole="menu"
+              style={[styles.menu, { top: anchor.y, start: anchor.x, backgroundColor: toCssColor(theme.colorScheme.background) }]}>
+              {actions.map((action, index) => (
+                <Pressable
+                  key={`${action.route}-${index}`}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={action.title}
+                  onPress={() => {
+                    close();
+                    onSelect(action);
+                  }}
+                  style={styles.entry}>
+                  <Text style={nativeTextStyle(theme.textTheme.subtitle1)}>{action.title}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
         </DirectionScope>
       </Modal>
     </>
