@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type TextInputInstance } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor, withOpacity } from '../../definition';
+import { backButton } from '../../platform/backButton';
 import { useAppTheme } from '../../shell/AppScope';
 import { IconGlyph } from '../../shell/IconGlyph';
 import { useShellLabels } from '../../shell/labels';
@@ -46,10 +47,8 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
     [holder],
   );
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => holder.back());
-    return () => sub.remove();
-  }, [holder]);
+  // Only an open bar waits for back: the browser preview keeps a history entry for each listener.
+  useEffect(() => (open ? backButton.addListener(() => holder.back()) : undefined), [holder, open]);
 
   useEffect(() => {
     const move = Animated.timing(grow, { toValue: open ? 1 : 0, duration: SEARCH_BAR_MS, easing: EASE, useNativeDriver: false });
