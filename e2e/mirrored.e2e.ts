@@ -113,6 +113,26 @@ describe('an Arabic browser: the preview mirrored throughout', () => {
     expect(await button(page, 'Big tile').isVisible()).toBe(true);
   });
 
+  it('opens the drawer by a drag from the right edge, not by one from the middle', async () => {
+    const { page } = session;
+    const drag = async (from: number) => {
+      await page.mouse.move(from, 300);
+      await page.mouse.down();
+      for (let x = from - 20; x >= 40; x -= 20) await page.mouse.move(x, 302);
+      await page.mouse.up();
+    };
+    await drag(VIEWPORT.width / 2);
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('drawer-panel').count()).toBe(0);
+    await drag(VIEWPORT.width - 6);
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-testid="drawer-sheet"]');
+      return sheet !== null && getComputedStyle(sheet).transform.replace(/\s/g, '') === 'matrix(1,0,0,1,0,0)';
+    });
+    await page.goBack();
+    await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
+  });
+
   it('anchors the overflow menu at its button\'s right edge, 50 below its top', async () => {
     const { page } = session;
     const opener = await box(button(page, 'عرض القائمة'));

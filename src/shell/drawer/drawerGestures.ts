@@ -32,7 +32,7 @@ export class DrawerGestures {
     private readonly openness: Animated.Value,
     private readonly drawer: Settler,
   ) {
-    this.edge = this.dragFrom(0, (x0) => !this.panelShown && this.atStartEdge(x0));
+    this.edge = this.dragFrom(0, (startX) => !this.panelShown && this.atStartEdge(startX));
     this.panel = this.dragFrom(1, () => true);
   }
 
@@ -59,15 +59,16 @@ export class DrawerGestures {
   }
 
   // Dragging from closed (0) or open (1) follows the finger and settles on the nearer side.
-  private dragFrom(start: number, claims: (x0: number) => boolean): PanResponderInstance {
+  private dragFrom(start: number, claims: (startX: number) => boolean): PanResponderInstance {
     const at = (dx: number) => Math.min(1, Math.max(0, start + (this.direction * dx) / this.scale / PANEL_WIDTH));
     return PanResponder.create({
       onStartShouldSetPanResponderCapture: () => {
         this.measure();
         return false;
       },
+      // Before a grant the gesture has no x0 yet: where the finger went down is where it is, less the way it came.
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-        Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy) && claims(gesture.x0),
+        Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy) && claims(gesture.moveX - gesture.dx),
       onPanResponderGrant: () => this.drawer.reveal(),
       onPanResponderMove: (_event, gesture) => this.openness.setValue(at(gesture.dx)),
       onPanResponderRelease: (_event, gesture) => this.drawer.settle(at(gesture.dx) + (this.direction * gesture.vx) / 2 > 0.5),
