@@ -16,7 +16,7 @@ export const SEARCH_BAR_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /**
- * The search panel laid over a title bar: it grows from the bar's right end
+ * The search panel laid over a title bar: it grows from the bar's end (right; left right to left)
  * to the full width when its holder opens and shrinks back when it closes.
  * Every text change, and every close, reports to `onQuery`.
  */
@@ -114,15 +114,15 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
-    right: 0,
+    end: 0,
     height: SEARCH_BAR_HEIGHT,
     overflow: 'hidden',
     backgroundColor: 'white',
     borderBottomWidth: 0.3,
     zIndex: 2,
   },
-  // Aligned to the panel's left edge, so it is revealed as the panel grows leftwards.
-  content: { position: 'absolute', left: 0, top: 0, height: SEARCH_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // Aligned to the panel's start edge, so it is revealed as the panel grows towards it.
+  content: { position: 'absolute', start: 0, top: 0, height: SEARCH_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, height: 40, borderRadius: 4, borderWidth: 0, paddingHorizontal: 12 },
 });
