@@ -77,3 +77,20 @@ describe('the preview without its frame', () => {
     }
   });
 });
+
+describe('overlays on a wide window', () => {
+  it('draws the full-screen test interstitial inside the frame, not over the whole window', async () => {
+    const session = await openApp({ viewport: DESKTOP });
+    try {
+      const { page } = session;
+      await page.getByRole('button', { name: 'Dashboard button', exact: true }).click({ timeout: 15_000 });
+      const ad = page.getByTestId('test-interstitial');
+      await ad.waitFor({ state: 'visible' });
+      const [frame, drawn] = [await page.locator('#root').boundingBox(), await ad.boundingBox()];
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(drawn?.[side]).toBeCloseTo(frame![side], 0);
+      await session.screenshot('frame-interstitial');
+    } finally {
+      await session.close();
+    }
+  });
+});
