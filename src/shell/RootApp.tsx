@@ -183,9 +183,7 @@ function historyNavigator(definition: AppDefinition, navigation: NavigationConta
     },
     reopen(route: string) {
       const target = definition.entryForRoute(route)?.activity;
-      if (target === undefined || !navigation.isReady()) return false;
-      void NavigationHub.instance.navigateTo(target, navigation);
-      return true;
+      if (target !== undefined && navigation.isReady()) void NavigationHub.instance.navigateTo(target, navigation);
     },
   };
 }

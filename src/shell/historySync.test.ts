@@ -25,7 +25,6 @@ function app(history = new FakeBrowserHistory()) {
     reopen: (route) => {
       reopened.push(route);
       show([...stack, { key: `k${(keys += 1)}`, name: route }]);
-      return true;
     },
   });
   return {
@@ -127,6 +126,23 @@ describe('HistorySync', () => {
     await settle();
     expect(session.shown()).toEqual(['/home', '/page']);
     expect([session.address(), session.history.index]).toEqual(['#/page', 1]);
+  });
+
+  it.each([
+    ['on the home screen', [], ['/home'], '#/home'],
+    ['above it', ['/a'], ['/home', '/a'], '#/a'],
+  ])('takes over an address typed in %s, and Back still goes back', async (_name, above, shown, address) => {
+    const session = app();
+    session.home('/home');
+    session.push(...above);
+    session.history.typeAddress('#/elsewhere');
+    await settle();
+    await settle();
+    expect([session.shown(), session.address()]).toEqual([shown, address]);
+    if (above.length === 0) return;
+    session.history.go(-1);
+    await settle();
+    expect([session.shown(), session.address()]).toEqual([['/home'], '#/home']);
   });
 
   it('after a reload on an upper entry, starts again from the lower one on the splash', async () => {

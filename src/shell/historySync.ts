@@ -14,12 +14,12 @@ interface EntryState {
 export interface HistoryNavigator {
   /** Pops the screen on top, when there is one below it. */
   goBack(): void;
-  /** Opens the screen of `route` anew; false when no activity has that route. */
-  reopen(route: string): boolean;
+  /** Opens the screen of `route` anew, when an activity has that route. */
+  reopen(route: string): void;
 }
 
 const entryOf = (state: unknown): EntryState | undefined =>
-  typeof state === 'object' && state !== null && (state as EntryState).app === 'runtime-history' && Number.isInteger((state as EntryState).step)
+  typeof state === 'object' && state !== null && (state as EntryState).app === 'runtime-history' && Number.isSafeInteger((state as EntryState).step) && (state as EntryState).step >= 0
     ? (state as EntryState)
     : undefined;
 
@@ -107,7 +107,8 @@ export class HistorySync {
   private moved(): void {
     const landed = entryOf(this.history.state());
     const from = this.at;
-    this.at = landed?.step ?? 0;
+    // An entry the app did not write (an address typed in) came after the one left: it is taken over as the next step.
+    this.at = landed?.step ?? from + 1;
     if (this.moving) {
       this.moving = false;
     } else if (landed !== undefined && landed.step < from) {

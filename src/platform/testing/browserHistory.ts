@@ -35,6 +35,15 @@ export class FakeBrowserHistory implements BrowserHistory {
     this.go(-1);
   }
 
+  /** The user typing another address of this page: a new entry without state. */
+  typeAddress(hash: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state: null, hash }];
+    setTimeout(() => {
+      this.index = this.entries.length - 1;
+      for (const listener of [...this.listeners]) listener();
+    }, 0);
+  }
+
   /** The user's Back (-1) or Forward (1); false when there is no such entry in this page. */
   go(delta: number): boolean {
     const next = this.index + delta;
