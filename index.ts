@@ -1,11 +1,13 @@
 import { registerRootComponent } from 'expo';
 
 import { systemChrome } from './src/platform/systemChrome';
+import { windowFrame } from './src/platform/windowFrame';
 import { AppHost } from './src/startup/AppHost';
 import { main } from './src/startup/main';
 
 // The platform needs its root component at once; it stays empty (behind the
 // launch screen) until start-up runs the root application.
+windowFrame.install();
 systemChrome.keepLaunchScreen();
 registerRootComponent(AppHost);
 main().catch((error: unknown) => console.error('Start-up failed', error));

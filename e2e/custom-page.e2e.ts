@@ -51,7 +51,8 @@ async function followAddedLink(page: Page, href: string, text: string): Promise<
   await tap(page, link(page, text));
 }
 
-const routePath = (page: Page) => new URL(page.url()).pathname;
+/** The route in the address: the app keeps it after "#". */
+const routePath = (page: Page) => decodeURI(new URL(page.url()).hash.slice(1));
 
 describe('custom pages', () => {
   let session: AppSession;
@@ -114,7 +115,7 @@ describe('custom pages', () => {
 
     await titleBarBack(page).click();
     await heading(page, STEP_2).waitFor();
-    await page.waitForURL((url) => url.pathname === STEP_2_ROUTE);
+    await page.waitForURL((url) => url.hash === `#${STEP_2_ROUTE}`);
   });
 
   it("walks the page history on the browser's back as well", async () => {
@@ -126,7 +127,7 @@ describe('custom pages', () => {
     await page.goBack();
     await heading(page, SUB_PAGE).waitFor();
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === STEP_2_ROUTE);
+    await page.waitForURL((url) => url.hash === `#${STEP_2_ROUTE}`);
     await heading(page, STEP_2).waitFor();
   });
 
@@ -137,7 +138,7 @@ describe('custom pages', () => {
     expect(routePath(page)).not.toBe(STEP_2_ROUTE);
     await session.screenshot('custom-page-error');
     await titleBarBack(page).click();
-    await page.waitForURL((url) => url.pathname === STEP_2_ROUTE);
+    await page.waitForURL((url) => url.hash === `#${STEP_2_ROUTE}`);
   });
 
   it('replaces a page that fails to load by the error page, and back skips the failed page', async () => {

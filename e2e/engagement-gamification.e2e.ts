@@ -62,7 +62,7 @@ describe('gamification element in the browser preview', () => {
       await tile(page, 'STEP 2').click();
       await bannerButton(page).waitFor({ state: 'visible', timeout: 10_000 });
       expect(await closeAd(page).count()).toBe(0);
-      expect(new URL(page.url()).pathname).toBe(STEP_2_ROUTE);
+      expect(new URL(page.url()).hash).toBe(`#${STEP_2_ROUTE}`);
       await session.screenshot('gamification-banner');
     });
 

@@ -28,6 +28,15 @@ describe('static server', () => {
     expect(fileForPath(root, path)).toBe(file);
   });
 
+  it.each([
+    ['/', join(root, 'index.html')],
+    ['/?ads=fail', join(root, 'index.html')],
+    ['/downloaded_assets/a.png', join(root, 'downloaded_assets', 'a.png')],
+    ['/custompage_1', undefined],
+  ])('as a plain static host: %s', (path, file) => {
+    expect(fileForPath(root, path, true)).toBe(file);
+  });
+
   it('answers on 127.0.0.1 with the app for routes and 404 for missing files', async () => {
     const server = await serveStatic(root);
     try {

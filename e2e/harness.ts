@@ -29,6 +29,12 @@ export interface OpenOptions {
   beforeLoad?(page: Page, context: BrowserContext): Promise<unknown>;
   /** Path to open; "/" by default. */
   path?: string;
+  /** Serve as a plain static file host would: no index.html for unknown paths. */
+  plainServer?: boolean;
+  /** The browser's language, as `navigator.languages` reports it ("ar"). */
+  locale?: string;
+  /** A web export of another definition to serve (see `exportDefinition`) instead of this build's. */
+  build?: string;
 }
 
 /**
@@ -37,16 +43,20 @@ export interface OpenOptions {
  */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const executablePath = findChromium();
-  const root = freshWebBuild();
-  const server: StaticServer = await serveStatic(root);
+  const root = options.build ?? freshWebBuild();
+  const server: StaticServer = await serveStatic(root, { plain: options.plainServer });
   const release = async () => {
     await server.close();
-    rmSync(root, { recursive: true, force: true });
+    if (options.build === undefined) rmSync(root, { recursive: true, force: true });
   };
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
-    const context = await browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    const context = await browser.newContext({
+      viewport: options.viewport ?? PHONE_VIEWPORT,
+      deviceScaleFactor: 1,
+      ...(options.locale === undefined ? {} : { locale: options.locale }),
+    });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.warn(`[page error] ${error.message}`));
     await options.beforeLoad?.(page, context);

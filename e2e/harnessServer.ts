@@ -20,8 +20,11 @@ const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
 };
 
-/** The file to answer `urlPath` with, or undefined for a 404. */
-export function fileForPath(root: string, urlPath: string): string | undefined {
+/**
+ * The file to answer `urlPath` with, or undefined for a 404. A `plain` server
+ * is any static file host: no fallback to index.html for unknown paths.
+ */
+export function fileForPath(root: string, urlPath: string, plain = false): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
@@ -33,6 +36,7 @@ export function fileForPath(root: string, urlPath: string): string | undefined {
   if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return undefined;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   // A missing file is a 404; a path without extension is a route of the app.
+  if (plain && decoded !== '/') return undefined;
   return extname(decoded) ? undefined : join(root, 'index.html');
 }
 
@@ -41,9 +45,9 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export function serveStatic(root: string): Promise<StaticServer> {
+export function serveStatic(root: string, { plain = false } = {}): Promise<StaticServer> {
   const server: Server = createServer((request, response) => {
-    const file = fileForPath(root, request.url ?? '/');
+    const file = fileForPath(root, request.url ?? '/', plain);
     if (file === undefined) {
       response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;

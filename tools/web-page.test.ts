@@ -1,14 +1,13 @@
 import { manifestBundle } from '../src/platform/assetBundle/manifestBundle';
-import { webPage } from './web-page';
+import { FRAME, webPage } from './web-page';
 
 const template = '<html>\n  <head>\n    <title>%WEB_TITLE%</title>\n  </head>\n  <body></body>\n</html>\n';
 
 describe('webPage', () => {
   it('preloads the splash picture at the URL the app asks for, keeping the rest of the template', () => {
     const page = webPage(template, 'downloaded_assets/splash_1.png');
-    expect(page).toBe(
-      '<html>\n  <head>\n    <title>%WEB_TITLE%</title>\n    <link rel="preload" as="image" href="/downloaded_assets/splash_1.png" />\n  </head>\n  <body></body>\n</html>\n',
-    );
+    expect(page.startsWith('<html>\n  <head>\n    <title>%WEB_TITLE%</title>\n    <script>')).toBe(true);
+    expect(page.endsWith('\n    <link rel="preload" as="image" href="/downloaded_assets/splash_1.png" />\n  </head>\n  <body></body>\n</html>\n')).toBe(true);
   });
 
   it('encodes every part of the path, so no quote or bracket reaches the markup', () => {
@@ -24,5 +23,39 @@ describe('webPage', () => {
 
   it('fails on a template without a head', () => {
     expect(() => webPage('<html><body></body></html>', 'downloaded_assets/s.png')).toThrow('no </head>');
+  });
+});
+
+describe("the page's phone frame", () => {
+  /** Runs the page's inline script in a window of the given size and query. */
+  function frameOf(width: number, height: number, search: string) {
+    const script = /<script>([\s\S]*?)<\/script>/.exec(webPage(template, 'downloaded_assets/s.png'))![1]!;
+    const attributes = new Map<string, string>();
+    const properties = new Map<string, string>();
+    const html = {
+      setAttribute: (name: string, value: string) => attributes.set(name, value),
+      removeAttribute: (name: string) => attributes.delete(name),
+      style: { setProperty: (name: string, value: string) => properties.set(name, value) },
+    };
+    const window = { innerWidth: width, innerHeight: height, location: { search }, addEventListener: () => undefined };
+    new Function('window', 'document', script)(window, { documentElement: html });
+    return { frame: attributes.get('data-frame') ?? 'none', scale: Number(properties.get('--frame-scale')) };
+  }
+
+  it.each([
+    [1280, 800, '', 'on'],
+    [601, 900, '?ads=fail', 'on'],
+    [600, 900, '', 'none'],
+    [390, 844, '', 'none'],
+    [1280, 800, '?frame=off', 'none'],
+    [1280, 800, '?ads=fail&frame=off', 'none'],
+    [1280, 800, '?frame=offline', 'on'],
+  ])('a %d × %d window with the query %j: frame %s', (width, height, search, frame) => {
+    expect(frameOf(width, height, search).frame).toBe(frame);
+  });
+
+  it('scales the 844-high frame down to fit a shorter window with a margin, never up', () => {
+    expect(frameOf(1280, 800, '').scale).toBeCloseTo((800 - FRAME.margin * 2) / FRAME.height, 6);
+    expect(frameOf(1280, 1200, '').scale).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
-import { I18nManager, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { IconGlyph as Glyph } from '../definition';
+import { useRightToLeft } from './layoutDirection';
 
 interface Props {
   glyph: Pick<Glyph, 'codePoint' | 'fontFamily' | 'matchTextDirection'>;
@@ -11,7 +12,8 @@ interface Props {
 
 /** An icon drawn from its icon font by code point; decorative, the control around it carries the label. */
 export function IconGlyph({ glyph, size, color, style }: Props) {
-  const mirrored = glyph.matchTextDirection && I18nManager.isRTL;
+  const rightToLeft = useRightToLeft();
+  const mirrored = glyph.matchTextDirection && rightToLeft;
   return (
     <Text
       accessible={false}

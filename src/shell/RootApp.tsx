@@ -1,14 +1,13 @@
 import {
-  getStateFromPath as defaultGetStateFromPath,
   NavigationContainer,
   useNavigationContainerRef,
-  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Platform, View, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { AppDefinition } from '../definition';
@@ -19,13 +18,16 @@ import { createGamificationController } from '../monetisation/gamification/creat
 import type { GamificationController } from '../monetisation/gamification/GamificationController';
 import { GamificationScope } from '../monetisation/gamification/GamificationScope';
 import { RatePrompt, RatePromptHost } from '../monetisation/ratePrompt';
+import { backButton } from '../platform/backButton';
+import { browserHistory } from '../platform/browserHistory';
 import { crashReports } from '../platform/crashReports';
 import { PRODUCT_ROUTE, ProductScreen } from '../screens/search/ProductScreen';
 import { systemChrome } from '../platform/systemChrome';
 import { AppScope } from './AppScope';
 import { useFontsReady } from './fontLoading';
+import { HistorySync } from './historySync';
 import { ShellLabelsContext, shellLabels, type ShellLabels } from './labels';
-import { chooseLocale } from './locales';
+import { DirectionRoot, useAppLocale } from './layoutDirection';
 import { NavigationHub } from './NavigationHub';
 import { ActivityPage, requestPageResources } from './pageChunk';
 import { navigationTheme } from './navigationTheme';
@@ -45,10 +47,8 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
   const navigation = useNavigationContainerRef<ParamListBase>();
   const table = useMemo(() => buildRouteTable(definition), [definition]);
   const theme = useMemo(() => navigationTheme(definition.theme), [definition]);
-  const linking = useMemo(() => webLinking(definition), [definition]);
-  const locale = chooseLocale(systemChrome.preferredLocales());
+  const locale = useAppLocale();
   const labels = shellLabels(locale.locale.languageCode);
-  useEffect(() => systemChrome.setLayoutDirection(locale.rightToLeft), [locale.rightToLeft]);
 
   const [gamification] = useState(() => {
     // The app-wide state starts with the root: the rate prompt counts this launch.
@@ -64,12 +64,15 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
   const [watchers] = useState(() => ({
     orientation: new StackWatcher(new OrientationObserver(systemChrome)),
     routes: new StackWatcher(new RouteActivityObserver(NavigationHub.instance, definition)),
+    history: browserHistory === undefined ? undefined : new HistorySync(browserHistory, backButton, SPLASH_ROUTE),
   }));
+  useEffect(() => watchers.history?.start(historyNavigator(definition, navigation)), [watchers, definition, navigation]);
   const observe = useCallback(
     (state: NavigationState | undefined) => {
       const routes = stackRoutes(state);
       watchers.orientation.update(routes);
       watchers.routes.update(routes);
+      watchers.history?.update(routes);
     },
     [watchers],
   );
@@ -84,12 +87,11 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
 
   return (
     <RootScopes definition={definition} labels={labels} gamification={gamification}>
-      <View style={styles.fill} onLayout={() => systemChrome.hideLaunchScreen()}>
+      <DirectionRoot locale={locale} onLayout={() => systemChrome.hideLaunchScreen()}>
         <NavigationContainer
           ref={navigation}
           theme={theme}
           direction={locale.rightToLeft ? 'rtl' : 'ltr'}
-          linking={linking}
           documentTitle={{ formatter: () => definition.title }}
           onReady={onReady}
           onStateChange={observe}>
@@ -125,7 +127,7 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
           </StartGateScope>
         </NavigationContainer>
         <RatePromptHost />
-      </View>
+      </DirectionRoot>
     </RootScopes>
   );
 }
@@ -171,25 +173,18 @@ function StartGateScope({ children }: { children: ReactNode }) {
 }
 
 /**
- * In the browser the stack follows the page history, so the browser's back
- * pops screens. Every start begins on the splash screen, whatever the address.
+ * What the browser's history does to the screens. Every start begins on the
+ * splash screen, whatever the address: the stack is never built from it.
  */
-function webLinking(definition: AppDefinition): LinkingOptions<ParamListBase> | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  const screens: Record<string, string> = { [SPLASH_ROUTE]: 'splash', [UNNAMED_PAGE]: 'page/:pageId' };
-  for (const entry of definition.activities) screens[entry.activity.route] = entry.activity.route.slice(1);
-  let initial = true;
+function historyNavigator(definition: AppDefinition, navigation: NavigationContainerRefWithCurrent<ParamListBase>) {
   return {
-    prefixes: [],
-    config: { screens },
-    getStateFromPath: (path, options) => {
-      if (initial) {
-        initial = false;
-        return undefined;
-      }
-      return defaultGetStateFromPath(path, options);
+    goBack() {
+      if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
+    },
+    reopen(route: string) {
+      const target = definition.entryForRoute(route)?.activity;
+      if (target !== undefined && navigation.isReady()) void NavigationHub.instance.navigateTo(target, navigation);
     },
   };
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,6 +4,7 @@ import { toCssColor } from '../../definition/color';
 import { useAppTheme } from '../../shell/AppScope';
 import { nativeTextStyle } from '../../shell/fonts';
 import { useShellLabels } from '../../shell/labels';
+import { DirectionScope } from '../../shell/layoutDirection';
 import type { RateDialogResult } from './RatePrompt';
 
 export interface RateDialogProps {
@@ -26,33 +27,36 @@ export function RateDialog({ message, onResult }: RateDialogProps) {
   const labels = useShellLabels();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} testID="rate-dialog">
-      <View style={styles.screen}>
-        <Pressable style={styles.barrier} onPress={dismiss} accessibilityRole="button" accessibilityLabel={labels.dismiss} />
-        <View
-          style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
-          accessibilityViewIsModal
-        >
-          <Text style={[nativeTextStyle(text.headline6), styles.title]} accessibilityRole="header">
-            Rate app
-          </Text>
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-            <Text style={nativeTextStyle(text.subtitle1)}>{message}</Text>
-          </ScrollView>
-          <View style={styles.actions}>
-            {BUTTONS.map(({ label, result }) => (
-              <Pressable
-                key={result}
-                onPress={() => onResult(result)}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                style={styles.button}
-              >
-                <Text style={[nativeTextStyle(text.button), { color: buttonColor }]}>{label}</Text>
-              </Pressable>
-            ))}
+      {/* A modal window of its own on phones: the app's direction does not reach it by itself. */}
+      <DirectionScope>
+        <View style={styles.screen}>
+          <Pressable style={styles.barrier} onPress={dismiss} accessibilityRole="button" accessibilityLabel={labels.dismiss} />
+          <View
+            style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+            accessibilityViewIsModal
+          >
+            <Text style={[nativeTextStyle(text.headline6), styles.title]} accessibilityRole="header">
+              Rate app
+            </Text>
+            <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+              <Text style={nativeTextStyle(text.subtitle1)}>{message}</Text>
+            </ScrollView>
+            <View style={styles.actions}>
+              {BUTTONS.map(({ label, result }) => (
+                <Pressable
+                  key={result}
+                  onPress={() => onResult(result)}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  style={styles.button}
+                >
+                  <Text style={[nativeTextStyle(text.button), { color: buttonColor }]}>{label}</Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         </View>
-      </View>
+      </DirectionScope>
     </Modal>
   );
 }

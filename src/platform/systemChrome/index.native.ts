@@ -31,7 +31,8 @@ export const systemChrome: SystemChrome = {
   },
   preferredLocales,
   setLayoutDirection(rightToLeft) {
-    // React Native applies a changed direction from the next start of the app on.
+    // The platform applies a changed flag from the next start on; the root view lays the app
+    // out in its direction at once, so the flag matters only for what the platform draws itself.
     I18nManager.allowRTL(rightToLeft);
     I18nManager.forceRTL(rightToLeft);
   },

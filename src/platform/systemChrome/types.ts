@@ -22,7 +22,7 @@ export interface SystemChrome {
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): void;
   /** The user's preferred locales, most preferred first; empty when the platform reports none. */
   preferredLocales(): readonly PreferredLocale[];
-  /** Lays the app out right to left or left to right. */
+  /** Tells the platform the app's direction, for what the platform draws itself (phones: from the next launch). */
   setLayoutDirection(rightToLeft: boolean): void;
   /** Keeps the platform's launch screen up until `hideLaunchScreen`. */
   keepLaunchScreen(): void;

@@ -35,8 +35,8 @@ const tiles = () => screen.getAllByTestId('grid-tile');
 const labelOf = (tile: ReturnType<typeof tiles>[number]) =>
   within(tile).queryAllByRole('button')[0]?.props.accessibilityLabel ?? within(tile).getAllByLabelText(/^ad /)[0]!.props.accessibilityLabel;
 const box = (tile: ReturnType<typeof tiles>[number]) => {
-  const { left, top, width, height } = StyleSheet.flatten(tile.props.style);
-  return { left, top, width, height };
+  const { start, top, width, height } = StyleSheet.flatten(tile.props.style);
+  return { start, top, width, height };
 };
 
 /** The grid is laid out, and, once drawn, mounts the tiles around the visible ones too. */
@@ -69,9 +69,9 @@ describe('DashboardGrid', () => {
 
     const adKey = (items[4] as NativeAdCard).key;
     expect(tiles().map(labelOf)).toEqual(['STEP 1', 'STEP 2', 'STEP 3', 'STEP 4', `ad ${adKey}`, 'STEP 5', 'STEP 6', 'Support Us', 'Discover Our Apps']);
-    expect(box(tiles()[0]!)).toEqual({ left: 0, top: 0, width: 360, height: 72 });
-    expect(box(tiles()[4]!)).toEqual({ left: 0, top: 288, width: 360, height: 144 });
-    expect(box(tiles()[5]!)).toEqual({ left: 0, top: 432, width: 360, height: 72 });
+    expect(box(tiles()[0]!)).toEqual({ start: 0, top: 0, width: 360, height: 72 });
+    expect(box(tiles()[4]!)).toEqual({ start: 0, top: 288, width: 360, height: 144 });
+    expect(box(tiles()[5]!)).toEqual({ start: 0, top: 432, width: 360, height: 72 });
   });
 
   it('reserves the space above the first row', async () => {

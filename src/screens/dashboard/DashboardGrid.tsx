@@ -172,7 +172,7 @@ function GridBody({ items: given, columns, topInset = 0, scrollY, scrollStore }:
               key={keys[i]}
               item={item}
               host={hosts.get(item)!}
-              left={p.column * cell}
+              start={p.column * cell}
               top={topInset + p.row * cell}
               width={p.crossCells * cell}
               height={p.mainCells * cell}
@@ -187,16 +187,17 @@ function GridBody({ items: given, columns, topInset = 0, scrollY, scrollStore }:
 interface SlotProps {
   readonly item: DashboardItem;
   readonly host: TileHost;
-  readonly left: number;
+  /** From the start edge: columns count from the right in a right-to-left layout. */
+  readonly start: number;
   readonly top: number;
   readonly width: number;
   readonly height: number;
 }
 
 // Scrolling re-renders the grid once per screen; tiles that stay mounted are not rebuilt.
-const GridSlot = memo(function GridSlot({ item, host, left, top, width, height }: SlotProps) {
+const GridSlot = memo(function GridSlot({ item, host, start, top, width, height }: SlotProps) {
   return (
-    <View testID="grid-tile" style={[styles.tile, { left, top, width, height }]}>
+    <View testID="grid-tile" style={[styles.tile, { start, top, width, height }]}>
       <TileHostContext.Provider value={host}>
         <DashboardTile item={item} />
       </TileHostContext.Provider>

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type TextInputInstance } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor, withOpacity } from '../../definition';
+import { backButton } from '../../platform/backButton';
 import { useAppTheme } from '../../shell/AppScope';
 import { IconGlyph } from '../../shell/IconGlyph';
 import { useShellLabels } from '../../shell/labels';
@@ -15,7 +16,7 @@ export const SEARCH_BAR_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /**
- * The search panel laid over a title bar: it grows from the bar's right end
+ * The search panel laid over a title bar: it grows from the bar's end (right; left right to left)
  * to the full width when its holder opens and shrinks back when it closes.
  * Every text change, and every close, reports to `onQuery`.
  */
@@ -46,10 +47,8 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
     [holder],
   );
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => holder.back());
-    return () => sub.remove();
-  }, [holder]);
+  // Only an open bar waits for back: the browser preview keeps a history entry for each listener.
+  useEffect(() => (open ? backButton.addListener(() => holder.back()) : undefined), [holder, open]);
 
   useEffect(() => {
     const move = Animated.timing(grow, { toValue: open ? 1 : 0, duration: SEARCH_BAR_MS, easing: EASE, useNativeDriver: false });
@@ -115,15 +114,15 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
-    right: 0,
+    end: 0,
     height: SEARCH_BAR_HEIGHT,
     overflow: 'hidden',
     backgroundColor: 'white',
     borderBottomWidth: 0.3,
     zIndex: 2,
   },
-  // Aligned to the panel's left edge, so it is revealed as the panel grows leftwards.
-  content: { position: 'absolute', left: 0, top: 0, height: SEARCH_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // Aligned to the panel's start edge, so it is revealed as the panel grows towards it.
+  content: { position: 'absolute', start: 0, top: 0, height: SEARCH_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, height: 40, borderRadius: 4, borderWidth: 0, paddingHorizontal: 12 },
 });

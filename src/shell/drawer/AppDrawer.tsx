@@ -8,7 +8,7 @@ import { ThemeScope, useAppDefinition, useAppTheme } from '../AppScope';
 import { nativeTextStyle } from '../fonts';
 import { IconGlyph } from '../IconGlyph';
 import { NavigationHub } from '../NavigationHub';
-import { drawerTheme } from './drawerTheme';
+import { drawerTheme, type DividerStyle } from './drawerTheme';
 
 /** Header colour changes animate over this long, on the standard easing curve. */
 export const HEADER_ANIMATION_MS = 250;
@@ -19,9 +19,9 @@ export function AppDrawer({ drawer, onClose }: { drawer: DrawerDefinition; onClo
   const { theme, divider } = drawerTheme(useAppTheme());
   return (
     <ThemeScope theme={theme}>
-      <View style={styles.panel}>
+      <View testID="drawer-panel" style={[styles.panel, { backgroundColor: toCssColor(theme.canvasColor) }]}>
         <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
-        <EntryList drawer={drawer} dividerColor={toCssColor(divider.color)} onClose={onClose} />
+        <EntryList drawer={drawer} divider={divider} onClose={onClose} />
       </View>
     </ThemeScope>
   );
@@ -52,7 +52,7 @@ function useAnimatedColor(color: string) {
   return progress.interpolate({ inputRange: [0, 1], outputRange: [change.from, change.to] });
 }
 
-function EntryList({ drawer, dividerColor, onClose }: { drawer: DrawerDefinition; dividerColor: string; onClose(): void }) {
+function EntryList({ drawer, divider, onClose }: { drawer: DrawerDefinition; divider: DividerStyle; onClose(): void }) {
   const theme = useAppTheme();
   const definition = useAppDefinition();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -72,15 +72,19 @@ function EntryList({ drawer, dividerColor, onClose }: { drawer: DrawerDefinition
       onScroll={(event) => drawer.scrollPosition.save(event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}>
       {drawer.items.map((entry, index) => (
-        <Pressable
-          key={`${entry.route}-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={entry.title}
-          onPress={() => open(entry)}
-          style={[styles.entry, index > 0 ? { borderTopColor: dividerColor, borderTopWidth: 0.75, marginStart: 15 } : null]}>
-          <IconGlyph glyph={entry.icon} size={theme.iconTheme.size} color={toCssColor(theme.iconTheme.color)} />
-          <Text style={[nativeTextStyle(theme.textTheme.subtitle1), styles.entryTitle]}>{entry.title}</Text>
-        </Pressable>
+        <View key={`${entry.route}-${index}`}>
+          {/* The indent belongs to the line alone: every entry keeps the full width. */}
+          {index > 0 ? (
+            <View
+              testID="drawer-divider"
+              style={{ height: divider.thickness, marginStart: divider.indent, backgroundColor: toCssColor(divider.color) }}
+            />
+          ) : null}
+          <Pressable accessibilityRole="button" accessibilityLabel={entry.title} onPress={() => open(entry)} style={styles.entry}>
+            <IconGlyph glyph={entry.icon} size={theme.iconTheme.size} color={toCssColor(theme.iconTheme.color)} />
+            <Text style={[nativeTextStyle(theme.textTheme.subtitle1), styles.entryTitle]}>{entry.title}</Text>
+          </Pressable>
+        </View>
       ))}
     </ScrollView>
   );

@@ -1,11 +1,12 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, I18nManager, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { backButton } from '../../platform/backButton';
 import { DrawerControlContext, type DrawerControl } from '../frame/DrawerControl';
 import { useShellLabels } from '../labels';
+import { endwards, useRightToLeft } from '../layoutDirection';
+import { DrawerGestures, PANEL_WIDTH } from './drawerGestures';
 
-const PANEL_WIDTH = 304;
-const EDGE_WIDTH = 20;
 const SETTLE_MS = 246;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -15,51 +16,57 @@ interface Props {
   children: ReactNode;
 }
 
-/** A drawer sliding in from the start edge, opened by its control or by dragging from that edge. */
+/**
+ * A drawer sliding in from the start edge, opened by its control or by
+ * dragging from that edge. The edge takes only drags, so taps there reach the
+ * content; while open, the back button closes it.
+ */
 export function DrawerLayout({ drawer, children }: Props) {
   const [openness] = useState(() => new Animated.Value(0));
   const [visible, setVisible] = useState(false);
+  const [open, setOpen] = useState(false);
   const labels = useShellLabels();
-  const direction = I18nManager.isRTL ? -1 : 1;
+  const direction = endwards(useRightToLeft());
+  const layout = useRef<ComponentRef<typeof View>>(null);
 
-  const control = useMemo<DrawerControl & { close(): void; settle(open: boolean): void }>(() => {
-    const settle = (open: boolean) => {
+  const control = useMemo<DrawerControl & { close(): void; settle(open: boolean): void; reveal(): void }>(() => {
+    const settle = (opening: boolean) => {
       setVisible(true);
-      Animated.timing(openness, { toValue: open ? 1 : 0, duration: SETTLE_MS, useNativeDriver }).start(() => {
-        if (!open) setVisible(false);
+      setOpen(opening);
+      Animated.timing(openness, { toValue: opening ? 1 : 0, duration: SETTLE_MS, useNativeDriver }).start(({ finished }) => {
+        if (finished && !opening) setVisible(false);
       });
     };
-    return { open: () => settle(true), close: () => settle(false), settle };
+    return { open: () => settle(true), close: () => settle(false), settle, reveal: () => setVisible(true) };
   }, [openness]);
+  const [gestures] = useState(() => new DrawerGestures(openness, control));
+  useEffect(() => gestures.update(layout.current, direction, visible), [gestures, direction, visible]);
 
-  const [edgeDrag, panelDrag] = useMemo(() => {
-    // Dragging from closed (0) or open (1) follows the finger and settles on the nearer side.
-    const dragFrom = (start: number) => {
-      const at = (dx: number) => Math.min(1, Math.max(0, start + (direction * dx) / PANEL_WIDTH));
-      return PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-        onPanResponderGrant: () => setVisible(true),
-        onPanResponderMove: (_event, gesture) => openness.setValue(at(gesture.dx)),
-        onPanResponderRelease: (_event, gesture) => control.settle(at(gesture.dx) + (direction * gesture.vx) / 2 > 0.5),
-      });
-    };
-    return [dragFrom(0), dragFrom(1)];
-  }, [control, direction, openness]);
+  useEffect(() => {
+    if (!open) return undefined;
+    return backButton.addListener(() => {
+      control.close();
+      return true;
+    });
+  }, [control, open]);
 
   if (drawer === undefined) return <>{children}</>;
 
   const translateX = openness.interpolate({ inputRange: [0, 1], outputRange: [-direction * PANEL_WIDTH, 0] });
   return (
     <DrawerControlContext.Provider value={control}>
-      <View style={styles.fill}>
+      <View
+        ref={layout}
+        style={styles.fill}
+        onLayout={(event) => gestures.laidOut(event.nativeEvent.layout.width)}
+        {...gestures.edge.panHandlers}>
         {children}
-        <View {...edgeDrag.panHandlers} style={styles.edge} />
         {visible ? (
           <>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: openness }]}>
               <Pressable accessibilityLabel={labels.closeNavigationMenu} style={styles.fill} onPress={control.close} />
             </Animated.View>
-            <Animated.View {...panelDrag.panHandlers} style={[styles.panel, { transform: [{ translateX }] }]}>
+            <Animated.View testID="drawer-sheet" {...gestures.panel.panHandlers} style={[styles.panel, { transform: [{ translateX }] }]}>
               {drawer(control.close)}
             </Animated.View>
           </>
@@ -71,15 +78,14 @@ export function DrawerLayout({ drawer, children }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  edge: { position: 'absolute', top: 0, bottom: 0, start: 0, width: EDGE_WIDTH },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  // The panel's colour comes with its content, from the drawer's theme.
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     start: 0,
     width: PANEL_WIDTH,
-    backgroundColor: 'white',
     elevation: 16,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
   },

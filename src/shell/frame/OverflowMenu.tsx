@@ -1,11 +1,12 @@
 import { useRef, useState, type ComponentRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { toCssColor, type IconStyle, type TitleBarAction } from '../../definition';
 import { useAppTheme } from '../AppScope';
 import { nativeTextStyle } from '../fonts';
 import { IconGlyph } from '../IconGlyph';
 import { useShellLabels } from '../labels';
+import { DirectionScope, useRightToLeft } from '../layoutDirection';
 import { OVERFLOW_GLYPH } from './glyphs';
 
 /** The menu opens this far from its button. */
@@ -24,10 +25,17 @@ export function OverflowMenu({ actions, iconStyle, onSelect }: Props) {
   const button = useRef<ComponentRef<typeof View>>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState(MENU_OFFSET);
+  const rightToLeft = useRightToLeft();
+  const window = useWindowDimensions();
 
+  // The menu lines up with the button's start edge: its left one, or its right one right to left.
+  // Page coordinates are the app window's own, also inside the browser's scaled phone frame.
   const show = () => {
     setOpen(true);
-    button.current?.measureInWindow((x: number, y: number) => setAnchor({ x: x + MENU_OFFSET.x, y: y + MENU_OFFSET.y }));
+    button.current?.measure((_x, _y, width, _height, pageX, pageY) => {
+      const start = rightToLeft ? window.width - (pageX + width) : pageX;
+      setAnchor({ x: start + MENU_OFFSET.x, y: pageY + MENU_OFFSET.y });
+    });
   };
   const close = () => setOpen(false);
 
@@ -37,26 +45,28 @@ export function OverflowMenu({ actions, iconStyle, onSelect }: Props) {
         <IconGlyph glyph={OVERFLOW_GLYPH} size={iconStyle.size} color={toCssColor(iconStyle.color)} />
       </Pressable>
       <Modal transparent visible={open} onRequestClose={close} animationType="fade">
-        <Pressable accessibilityLabel={labels.dismissMenu} style={StyleSheet.absoluteFill} onPress={close} />
-        {open ? (
-          <View
-            accessibilityRole="menu"
-            style={[styles.menu, { top: anchor.y, start: anchor.x, backgroundColor: toCssColor(theme.colorScheme.background) }]}>
-            {actions.map((action, index) => (
-              <Pressable
-                key={`${action.route}-${index}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={action.title}
-                onPress={() => {
-                  close();
-                  onSelect(action);
-                }}
-                style={styles.entry}>
-                <Text style={nativeTextStyle(theme.textTheme.subtitle1)}>{action.title}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
+        <DirectionScope>
+          <Pressable accessibilityLabel={labels.dismissMenu} style={StyleSheet.absoluteFill} onPress={close} />
+          {open ? (
+            <View
+              accessibilityRole="menu"
+              style={[styles.menu, { top: anchor.y, start: anchor.x, backgroundColor: toCssColor(theme.colorScheme.background) }]}>
+              {actions.map((action, index) => (
+                <Pressable
+                  key={`${action.route}-${index}`}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={action.title}
+                  onPress={() => {
+                    close();
+                    onSelect(action);
+                  }}
+                  style={styles.entry}>
+                  <Text style={nativeTextStyle(theme.textTheme.subtitle1)}>{action.title}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </DirectionScope>
       </Modal>
     </>
   );

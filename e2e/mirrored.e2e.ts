@@ -1,0 +1,156 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './harness';
+import { embeddedDefinition, exportDefinition, type Json } from './harnessDefinition';
+
+const VIEWPORT = { width: 360, height: 640 };
+const HOME = '/dashboard_1684946851_8dffedb7f4';
+const icon = { codePoint: 61737, fontFamily: 'FontAwesome5_Solid', fontPackage: '@expo/vector-icons', matchTextDirection: false };
+const action = (title: string) => ({ title, route: '/about', icon });
+
+/**
+ * A small app of its own: a dark theme, a home dashboard in drawer mode with
+ * four title-bar actions (two buttons and the overflow menu), a 2 × 2 tile and
+ * a 1 × 1 tile after it, and two drawer entries.
+ */
+function mirroredApp(): Json {
+  const json = embeddedDefinition() as Json & {
+    theme: { colorScheme: Json };
+    drawer: Json;
+    activities: { activity: Json & { route: string; items: Json[] }; items: Record<string, Json> }[];
+  };
+  Object.assign(json.theme.colorScheme, {
+    brightness: 'dark',
+    background: '0xFF121212',
+    onBackground: '0xFFEEEEEE',
+    surface: '0xFF1E1E1E',
+    onSurface: '0xFFEEEEEE',
+  });
+  json.drawer = { items: [action('First entry'), action('Second entry')], headerTitle: 'Header Title', headerSubtitle: '' };
+  const inner = json.activities.find((entry) => entry.activity.route === '/dashboard_1684947682_309f589a65')!;
+  const big = inner.items['dashboardbutton_1684947672_fc7fd3f68b']!;
+  const home = json.activities.find((entry) => entry.activity.route === HOME)!;
+  home.items = {
+    big: { ...big, label: 'Big tile' },
+    small: { ...big, crossCells: 1, mainCells: 1, margin: { left: 0, top: 0, right: 0, bottom: 0 }, label: 'Small tile', target: '/about' },
+  };
+  Object.assign(home.activity, {
+    headerMode: 'drawer',
+    showHeader: true,
+    showTitle: true,
+    title: 'Mirrored',
+    headerActions: ['A', 'B', 'C', 'D'].map(action),
+    items: [
+      { ownerRoute: HOME, itemKey: 'big' },
+      { ownerRoute: HOME, itemKey: 'small' },
+    ],
+  });
+  return json;
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const transformOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).transform);
+
+describe('an Arabic browser: the preview mirrored throughout', () => {
+  let session: AppSession;
+  let build: ReturnType<typeof exportDefinition>;
+
+  beforeAll(async () => {
+    build = exportDefinition(mirroredApp());
+    session = await openApp({ build: build.dist, viewport: VIEWPORT, locale: 'ar', path: '/?adsInterstitial=fail' });
+    await button(session.page, 'Big tile').waitFor({ state: 'visible', timeout: 15_000 });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    build?.cleanUp();
+  });
+
+  it('lays the page out right to left, with the grid mirrored: the 1 × 1 tile after the 2 × 2 one sits in the right column', async () => {
+    const { page } = session;
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const big = await box(button(page, 'Big tile'));
+    const small = await box(page.getByTestId('grid-tile').filter({ has: button(page, 'Small tile') }));
+    expect(small.y).toBeGreaterThanOrEqual(big.y + big.height - 1);
+    expect(Math.round(small.x)).toBe(VIEWPORT.width / 2);
+    expect(Math.round(small.x + small.width)).toBe(VIEWPORT.width);
+    await session.screenshot('mirrored-home');
+  });
+
+  it('puts the menu button at the right edge, and a tap at its outer edge opens the drawer there, in the theme\'s colours', async () => {
+    const { page } = session;
+    const menu = await box(button(page, 'فتح قائمة التنقل'));
+    expect(Math.round(menu.x + menu.width)).toBe(VIEWPORT.width);
+    // Inside the 20 px strip where an edge drag starts: the tap still reaches the button.
+    await page.mouse.click(VIEWPORT.width - 6, menu.y + menu.height / 2);
+    const panel = page.getByTestId('drawer-panel');
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-testid="drawer-sheet"]');
+      return sheet !== null && getComputedStyle(sheet).transform.replace(/\s/g, '') === 'matrix(1,0,0,1,0,0)';
+    });
+    const drawn = await box(panel);
+    expect(Math.round(drawn.x + drawn.width)).toBe(VIEWPORT.width);
+    const colours = await panel.evaluate((element) => ({
+      panel: getComputedStyle(element).backgroundColor,
+      entry: getComputedStyle(element.querySelector('[aria-label="First entry"] div[dir], [aria-label="First entry"] div:last-child')!).color,
+    }));
+    expect(colours.panel).toBe('rgb(18, 18, 18)');
+    expect(colours.entry).not.toBe('rgb(0, 0, 0)');
+    await session.screenshot('mirrored-drawer');
+  });
+
+  it("closes the drawer on the browser's Back and stays on the screen", async () => {
+    const { page, baseUrl } = session;
+    await page.goBack();
+    await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
+    expect(page.url().startsWith(baseUrl)).toBe(true);
+    expect(await button(page, 'Big tile').isVisible()).toBe(true);
+  });
+
+  it('opens the drawer by a drag from the right edge, not by one from the middle', async () => {
+    const { page } = session;
+    const drag = async (from: number) => {
+      await page.mouse.move(from, 300);
+      await page.mouse.down();
+      for (let x = from - 20; x >= 40; x -= 20) await page.mouse.move(x, 302);
+      await page.mouse.up();
+    };
+    await drag(VIEWPORT.width / 2);
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('drawer-panel').count()).toBe(0);
+    await drag(VIEWPORT.width - 6);
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-testid="drawer-sheet"]');
+      return sheet !== null && getComputedStyle(sheet).transform.replace(/\s/g, '') === 'matrix(1,0,0,1,0,0)';
+    });
+    await page.goBack();
+    await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
+  });
+
+  it('anchors the overflow menu at its button\'s right edge, 50 below its top', async () => {
+    const { page } = session;
+    const opener = await box(button(page, 'عرض القائمة'));
+    await button(page, 'عرض القائمة').click();
+    const menu = await box(page.getByRole('menu'));
+    expect(Math.abs(menu.x + menu.width - (opener.x + opener.width))).toBeLessThanOrEqual(1);
+    expect(Math.abs(menu.y - (opener.y + 50))).toBeLessThanOrEqual(1);
+    await page.getByLabel('إغلاق القائمة', { exact: true }).click();
+  });
+
+  it('points the back arrow right, at the right end of the title bar', async () => {
+    const { page } = session;
+    await button(page, 'Small tile').click();
+    const back = button(page, 'رجوع').last();
+    await back.waitFor();
+    const arrow = await box(back);
+    expect(Math.round(arrow.x + arrow.width)).toBe(VIEWPORT.width);
+    expect(await transformOf(back.locator('div').last())).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    await session.screenshot('mirrored-about');
+  });
+});

@@ -1,0 +1,97 @@
+import { NavigationContainer, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { toCssColor } from '../../definition';
+import { definitionFrom, embeddedDefinitionJson } from '../../definition/testing/fixtures';
+import { backButton } from '../../platform/testing/backButton';
+import { AppScope } from '../AppScope';
+import { useDrawerControl } from '../frame/DrawerControl';
+import { RightToLeftContext } from '../layoutDirection';
+import { AppDrawer } from './AppDrawer';
+import { DrawerLayout } from './DrawerLayout';
+
+jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/testing/backButton'));
+jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
+
+const icon = { codePoint: 61737, fontFamily: 'FontAwesome5_Solid', fontPackage: '@expo/vector-icons', matchTextDirection: false };
+
+/** This build's definition with a dark scheme and three drawer entries. */
+function darkDefinition() {
+  const json = embeddedDefinitionJson() as unknown as { theme: { colorScheme: Record<string, string> }; drawer: { items: unknown[] } };
+  Object.assign(json.theme.colorScheme, { brightness: 'dark', background: '0xFF121212', onBackground: '0xFFEEEEEE', surface: '0xFF1E1E1E' });
+  json.drawer.items = ['One', 'Two', 'Three'].map((title) => ({ title, route: '/about', icon }));
+  return definitionFrom(json);
+}
+
+const Stack = createNativeStackNavigator();
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function Opener() {
+  const drawer = useDrawerControl();
+  return <Text onPress={() => drawer?.open()}>open</Text>;
+}
+
+/** A drawer layout on the second screen of a stack. */
+async function showDrawer(rightToLeft = false) {
+  const definition = darkDefinition();
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const page = () => (
+    <DrawerLayout drawer={(close) => <AppDrawer drawer={definition.drawer} onClose={close} />}>
+      <Opener />
+    </DrawerLayout>
+  );
+  await render(
+    <AppScope definition={definition}>
+      <RightToLeftContext.Provider value={rightToLeft}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName="/start" screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="/start" component={View} />
+              <Stack.Screen name="/page" component={page} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </RightToLeftContext.Provider>
+    </AppScope>,
+  );
+  await act(async () => navigation.dispatch(StackActions.push('/page')));
+  await act(async () => fireEvent.press(screen.getByText('open')));
+  return { definition, navigation };
+}
+
+const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+describe('the drawer', () => {
+  it("draws its panel in the theme's canvas colour and indents only the dividers", async () => {
+    const { definition } = await showDrawer();
+    const panel = screen.getByTestId('drawer-panel');
+    expect(flat(panel).backgroundColor).toBe(toCssColor(definition.theme.canvasColor));
+    expect(toCssColor(definition.theme.canvasColor)).not.toMatch(/255, 255, 255|#fff/i);
+    const entries = ['One', 'Two', 'Three'].map((title) => flat(screen.getByLabelText(title)));
+    expect(entries.map((entry) => entry.marginStart ?? 0)).toEqual([0, 0, 0]);
+    expect(screen.getAllByTestId('drawer-divider').map((divider) => flat(divider).marginStart)).toEqual([15, 15]);
+  });
+
+  it('closes on the back button instead of leaving the screen, and lets the next press through', async () => {
+    const { navigation } = await showDrawer();
+    expect(backButton.listening()).toBe(true);
+    await act(async () => {
+      expect(backButton.press()).toBe(true);
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe('/page');
+    expect(backButton.listening()).toBe(false);
+    expect(backButton.press()).toBe(false);
+  });
+
+  it.each([
+    [false, -304],
+    [true, 304],
+  ])('right to left %s: the panel slides in from beyond the start edge (x %d)', async (rightToLeft, hiddenAt) => {
+    await showDrawer(rightToLeft);
+    const transform = flat(screen.getByTestId('drawer-sheet')).transform as { translateX: number }[];
+    expect(transform[0]?.translateX).toBe(hiddenAt);
+  });
+});

@@ -1,0 +1,169 @@
+import { BackButtonRegistry } from '../platform/backButton/registry';
+import { FakeBrowserHistory } from '../platform/testing/browserHistory';
+import { addressOf, HistorySync } from './historySync';
+import type { StackRoute } from './routeStack';
+
+const SPLASH = '/splash';
+const settle = () => new Promise((done) => setTimeout(done, 5));
+
+/** The app's stack as the sync sees it; popping can be refused, as a page walking its own history does. */
+function app(history = new FakeBrowserHistory()) {
+  const backButton = new BackButtonRegistry();
+  const sync = new HistorySync(history, backButton, SPLASH);
+  let stack: StackRoute[] = [];
+  let keys = 0;
+  const reopened: string[] = [];
+  let refuseBack = false;
+  const show = (next: StackRoute[]) => {
+    stack = next;
+    sync.update(stack);
+  };
+  const stop = sync.start({
+    goBack: () => {
+      if (!refuseBack && stack.length > 1) show(stack.slice(0, -1));
+    },
+    reopen: (route) => {
+      reopened.push(route);
+      show([...stack, { key: `k${(keys += 1)}`, name: route }]);
+    },
+  });
+  return {
+    stop,
+    history,
+    backButton,
+    reopened,
+    refuseBack: (refuse: boolean) => (refuseBack = refuse),
+    push: (...names: (string | undefined)[]) => show([...stack, ...names.map((name) => ({ key: `k${(keys += 1)}`, name }))]),
+    pop: () => show(stack.slice(0, -1)),
+    home: (name: string) => show([{ key: `k${(keys += 1)}`, name }]),
+    shown: () => stack.map((route) => route.name ?? 'unnamed'),
+    address: () => history.current.hash,
+    entries: () => history.entries.length,
+  };
+}
+
+describe('HistorySync', () => {
+  it('opens on the splash without an address, and writes the home over it', () => {
+    const session = app();
+    session.push(SPLASH);
+    expect([session.address(), session.entries()]).toEqual(['', 1]);
+    session.home('/home');
+    expect([session.address(), session.entries()]).toEqual(['#/home', 1]);
+  });
+
+  it('runs each Back as one step of the app with the address of the screen shown, until the page is left', async () => {
+    const session = app();
+    session.home('/home');
+    session.push('/a');
+    session.push('/b');
+    expect(session.address()).toBe('#/b');
+    for (const [shown, address] of [
+      [['/home', '/a'], '#/a'],
+      [['/home'], '#/home'],
+    ] as const) {
+      expect(session.history.go(-1)).toBe(true);
+      await settle();
+      expect(session.shown()).toEqual(shown);
+      expect(session.address()).toBe(address);
+    }
+    // On the home screen the next Back leaves the page.
+    expect(session.history.go(-1)).toBe(false);
+  });
+
+  it.each([
+    ['to the home screen', [], ['/home'], '#/home'],
+    ['to a screen above it', ['/inner'], ['/home', '/inner'], '#/inner'],
+  ])("after the app's own back %s, Forward opens the screen left again instead of a blank one", async (_name, below, shown, address) => {
+    const session = app();
+    session.home('/home');
+    session.push(...below);
+    session.push('/a');
+    session.pop();
+    await settle();
+    expect([session.shown(), session.address()]).toEqual([shown, address]);
+    expect(session.history.go(1)).toBe(true);
+    await settle();
+    expect(session.reopened).toEqual(['/a']);
+    expect(session.shown()).toEqual([...shown, '/a']);
+    expect(session.address()).toBe('#/a');
+    // And Back closes it again.
+    session.history.go(-1);
+    await settle();
+    expect([session.shown(), session.address()]).toEqual([shown, address]);
+  });
+
+  it('skips a Forward onto a page that cannot be opened again, and gives pages without a route an address of their own', async () => {
+    const session = app();
+    session.home('/home');
+    session.push(undefined);
+    expect(session.address()).toMatch(/^#\/page\/k\d+$/);
+    session.pop();
+    await settle();
+    session.history.go(1);
+    await settle();
+    expect(session.reopened).toEqual([]);
+    expect([session.shown(), session.address(), session.history.index]).toEqual([['/home'], '#/home', 0]);
+  });
+
+  it('hands Back to a back listener first (an open drawer), also on the home screen', async () => {
+    const session = app();
+    session.home('/home');
+    const remove: () => void = session.backButton.addListener(() => (remove(), true));
+    expect([session.address(), session.entries(), session.history.index]).toEqual(['#/home', 2, 1]);
+    session.history.go(-1);
+    await settle();
+    await settle();
+    expect(session.shown()).toEqual(['/home']);
+    expect([session.address(), session.history.index]).toEqual(['#/home', 0]);
+  });
+
+  it('keeps the screen and its entry when the screen answers Back itself (a page walking its own history)', async () => {
+    const session = app();
+    session.home('/home');
+    session.push('/page');
+    session.refuseBack(true);
+    session.history.go(-1);
+    await settle();
+    expect(session.shown()).toEqual(['/home', '/page']);
+    expect([session.address(), session.history.index]).toEqual(['#/page', 1]);
+  });
+
+  it.each([
+    ['on the home screen', [], ['/home'], '#/home'],
+    ['above it', ['/a'], ['/home', '/a'], '#/a'],
+  ])('takes over an address typed in %s, and Back still goes back', async (_name, above, shown, address) => {
+    const session = app();
+    session.home('/home');
+    session.push(...above);
+    session.history.typeAddress('#/elsewhere');
+    await settle();
+    await settle();
+    expect([session.shown(), session.address()]).toEqual([shown, address]);
+    if (above.length === 0) return;
+    session.history.go(-1);
+    await settle();
+    expect([session.shown(), session.address()]).toEqual([['/home'], '#/home']);
+  });
+
+  it('after a reload on an upper entry, starts again from the lower one on the splash', async () => {
+    const history = new FakeBrowserHistory();
+    const before = app(history);
+    before.home('/home');
+    before.stop();
+    history.push({ app: 'runtime-history', step: 1, route: '/a' }, '#/a');
+    const reloaded = app(history);
+    reloaded.push(SPLASH);
+    await settle();
+    expect([reloaded.address(), history.index, reloaded.reopened]).toEqual(['', 0, []]);
+  });
+
+  it.each([
+    [{ key: 'k', name: '/custompage_1' }, '#/custompage_1'],
+    [{ key: 'k', name: '/a b' }, '#/a%20b'],
+    [{ key: 'k', name: SPLASH }, ''],
+    [{ key: 'x/y' }, '#/page/x%2Fy'],
+    [undefined, ''],
+  ])('addresses %j as %j', (route, address) => {
+    expect(addressOf(route, SPLASH)).toBe(address);
+  });
+});
