@@ -4,7 +4,6 @@ import { addressOf, HistorySync } from './historySync';
 import type { StackRoute } from './routeStack';
 
 const SPLASH = '/splash';
-const settle = () => new Promise((done) => setTimeout(done, 5));
 
 /** The app's stack as the sync sees it; popping can be refused, as a page walking its own history does. */
 function app(history = new FakeBrowserHistory()) {
@@ -62,7 +61,7 @@ describe('HistorySync', () => {
       [['/home'], '#/home'],
     ] as const) {
       expect(session.history.go(-1)).toBe(true);
-      await settle();
+      await session.history.settled();
       expect(session.shown()).toEqual(shown);
       expect(session.address()).toBe(address);
     }
@@ -79,16 +78,16 @@ describe('HistorySync', () => {
     session.push(...below);
     session.push('/a');
     session.pop();
-    await settle();
+    await session.history.settled();
     expect([session.shown(), session.address()]).toEqual([shown, address]);
     expect(session.history.go(1)).toBe(true);
-    await settle();
+    await session.history.settled();
     expect(session.reopened).toEqual(['/a']);
     expect(session.shown()).toEqual([...shown, '/a']);
     expect(session.address()).toBe('#/a');
     // And Back closes it again.
     session.history.go(-1);
-    await settle();
+    await session.history.settled();
     expect([session.shown(), session.address()]).toEqual([shown, address]);
   });
 
@@ -98,9 +97,9 @@ describe('HistorySync', () => {
     session.push(undefined);
     expect(session.address()).toMatch(/^#\/page\/k\d+$/);
     session.pop();
-    await settle();
+    await session.history.settled();
     session.history.go(1);
-    await settle();
+    await session.history.settled();
     expect(session.reopened).toEqual([]);
     expect([session.shown(), session.address(), session.history.index]).toEqual([['/home'], '#/home', 0]);
   });
@@ -111,8 +110,7 @@ describe('HistorySync', () => {
     const remove: () => void = session.backButton.addListener(() => (remove(), true));
     expect([session.address(), session.entries(), session.history.index]).toEqual(['#/home', 2, 1]);
     session.history.go(-1);
-    await settle();
-    await settle();
+    await session.history.settled();
     expect(session.shown()).toEqual(['/home']);
     expect([session.address(), session.history.index]).toEqual(['#/home', 0]);
   });
@@ -123,7 +121,7 @@ describe('HistorySync', () => {
     session.push('/page');
     session.refuseBack(true);
     session.history.go(-1);
-    await settle();
+    await session.history.settled();
     expect(session.shown()).toEqual(['/home', '/page']);
     expect([session.address(), session.history.index]).toEqual(['#/page', 1]);
   });
@@ -136,12 +134,11 @@ describe('HistorySync', () => {
     session.home('/home');
     session.push(...above);
     session.history.typeAddress('#/elsewhere');
-    await settle();
-    await settle();
+    await session.history.settled();
     expect([session.shown(), session.address()]).toEqual([shown, address]);
     if (above.length === 0) return;
     session.history.go(-1);
-    await settle();
+    await session.history.settled();
     expect([session.shown(), session.address()]).toEqual([['/home'], '#/home']);
   });
 
@@ -153,7 +150,7 @@ describe('HistorySync', () => {
     history.push({ app: 'runtime-history', step: 1, route: '/a' }, '#/a');
     const reloaded = app(history);
     reloaded.push(SPLASH);
-    await settle();
+    await history.settled();
     expect([reloaded.address(), history.index, reloaded.reopened]).toEqual(['', 0, []]);
   });
 
