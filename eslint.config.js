@@ -7,7 +7,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'artifacts/*', '.expo/*', '.build/*', 'android/*', 'ios/*', 'public/*', 'src/generated/downloaded_assets/*'],
+    ignores: ['dist/*', 'artifacts/*', '.expo/*', '.build/*', 'android/*', 'ios/*', 'public/*', 'src/generated/downloaded_assets/*', 'examples/*/downloaded_assets/*'],
   },
   {
     files: ['*.js', 'tools/**/*.js', 'tools/**/*.mjs', 'e2e/**/*.js'],
