@@ -29,6 +29,10 @@ export interface OpenOptions {
   beforeLoad?(page: Page, context: BrowserContext): Promise<unknown>;
   /** Path to open; "/" by default. */
   path?: string;
+  /** A definition folder to build and open instead of this tree's own. */
+  definitionDir?: string;
+  /** The browser's language, e.g. "ar-SA"; the browser's default when absent. */
+  locale?: string;
 }
 
 /**
@@ -37,7 +41,7 @@ export interface OpenOptions {
  */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const executablePath = findChromium();
-  const root = freshWebBuild();
+  const root = freshWebBuild(options.definitionDir);
   const server: StaticServer = await serveStatic(root);
   const release = async () => {
     await server.close();
@@ -46,7 +50,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
-    const context = await browser.newContext({ viewport: options.viewport ?? PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    const context = await browser.newContext({
+      viewport: options.viewport ?? PHONE_VIEWPORT,
+      deviceScaleFactor: 1,
+      ...(options.locale === undefined ? {} : { locale: options.locale }),
+    });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.warn(`[page error] ${error.message}`));
     await options.beforeLoad?.(page, context);
