@@ -5,6 +5,7 @@ export * from './color';
 export * from './equality';
 export * from './itemLink';
 export * from './items';
+export * from './runtimeRoutes';
 export * from './settings';
 export * from './theme';
 export * from './values';

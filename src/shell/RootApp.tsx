@@ -20,6 +20,7 @@ import type { GamificationController } from '../monetisation/gamification/Gamifi
 import { GamificationScope } from '../monetisation/gamification/GamificationScope';
 import { RatePrompt, RatePromptHost } from '../monetisation/ratePrompt';
 import { crashReports } from '../platform/crashReports';
+import { logging } from '../platform/logging';
 import { PRODUCT_ROUTE, ProductScreen } from '../screens/search/ProductScreen';
 import { systemChrome } from '../platform/systemChrome';
 import { AppScope } from './AppScope';
@@ -31,7 +32,7 @@ import { ActivityPage, requestPageResources } from './pageChunk';
 import { navigationTheme } from './navigationTheme';
 import { OrientationObserver, RouteActivityObserver } from './navigatorObservers';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
+import { buildRouteTable, SPLASH_ROUTE, type RouteTable } from './routeTable';
 import { stackRoutes, StackWatcher, UNNAMED_PAGE } from './routeStack';
 import { SplashScreen } from './splash/SplashScreen';
 import { StartGateContext, useNewStartGate } from './StartGate';
@@ -45,10 +46,15 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
   const navigation = useNavigationContainerRef<ParamListBase>();
   const table = useMemo(() => buildRouteTable(definition), [definition]);
   const theme = useMemo(() => navigationTheme(definition.theme), [definition]);
-  const linking = useMemo(() => webLinking(definition), [definition]);
+  const linking = useMemo(() => webLinking(table), [table]);
   const locale = chooseLocale(systemChrome.preferredLocales());
   const labels = shellLabels(locale.locale.languageCode);
   useEffect(() => systemChrome.setLayoutDirection(locale.rightToLeft), [locale.rightToLeft]);
+  useEffect(() => {
+    for (const { index, route } of table.skipped) {
+      logging.developerLog(`activities[${index}] left out: the runtime registers the route "${route}" itself`);
+    }
+  }, [table]);
 
   const [gamification] = useState(() => {
     // The app-wide state starts with the root: the rate prompt counts this launch.
@@ -174,10 +180,10 @@ function StartGateScope({ children }: { children: ReactNode }) {
  * In the browser the stack follows the page history, so the browser's back
  * pops screens. Every start begins on the splash screen, whatever the address.
  */
-function webLinking(definition: AppDefinition): LinkingOptions<ParamListBase> | undefined {
+function webLinking(table: RouteTable): LinkingOptions<ParamListBase> | undefined {
   if (Platform.OS !== 'web') return undefined;
   const screens: Record<string, string> = { [SPLASH_ROUTE]: 'splash', [UNNAMED_PAGE]: 'page/:pageId' };
-  for (const entry of definition.activities) screens[entry.activity.route] = entry.activity.route.slice(1);
+  for (const route of table.pages.keys()) screens[route] = route.slice(1);
   let initial = true;
   return {
     prefixes: [],
