@@ -3,6 +3,7 @@ export * from './ads';
 export * from './appDefinition';
 export * from './color';
 export * from './equality';
+export * from './gridLimits';
 export * from './itemLink';
 export * from './items';
 export * from './runtimeRoutes';
