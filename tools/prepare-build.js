@@ -61,6 +61,7 @@ function checkDefinition(definitionFile, assets) {
     for (const line of report.lines) console.error(line);
     process.exit(1);
   }
+  for (const line of report.warnings) console.warn(line);
   writeIfChanged(stampFile, stamp);
 }
 

@@ -6,4 +6,8 @@ export const SPLASH_ROUTE = '/splash';
 /** The shop's product page, opened from shop search results. */
 export const PRODUCT_ROUTE = '/ecommerceproduct';
 
-export const RUNTIME_ROUTES: readonly string[] = [SPLASH_ROUTE, PRODUCT_ROUTE];
+/** Each route the runtime registers, with the screen it shows there. */
+export const RUNTIME_ROUTES: Readonly<Record<string, string>> = {
+  [SPLASH_ROUTE]: 'the splash screen',
+  [PRODUCT_ROUTE]: "the shop's product page",
+};

@@ -4,7 +4,7 @@ import { UNNAMED_PAGE } from './routeStack';
 export { SPLASH_ROUTE };
 
 /** Screen names the root registers itself; an activity under one of them would make the navigator throw. */
-const RUNTIME_SCREENS: ReadonlySet<string> = new Set([...RUNTIME_ROUTES, UNNAMED_PAGE]);
+const RUNTIME_SCREENS: ReadonlySet<string> = new Set([...Object.keys(RUNTIME_ROUTES), UNNAMED_PAGE]);
 
 export interface SkippedActivity {
   /** Position in the definition's activity list. */
