@@ -8,29 +8,41 @@ const HEADER_MODES = new Set(['drawer', 'none', 'backButton', 'null']);
 /** Schemes no phone opens from a link card. */
 const DEAD_SCHEMES = /^(javascript|data|file):/i;
 const SUB_PAGE_FOLDER = 'downloaded_assets/';
+const BLANK = /^\s*$/;
+const UPPER_CASE = /[A-Z]/;
+
+/** Whether `htmlFile` lies directly in downloaded_assets/<route without "/">/ (checked without making strings: this runs per page). */
+function inFolderOf(htmlFile: string, route: string): boolean {
+  // "downloaded_assets" + route is the folder, without its last "/".
+  const end = SUB_PAGE_FOLDER.length - 1 + route.length;
+  return (
+    htmlFile.startsWith(SUB_PAGE_FOLDER) &&
+    htmlFile.startsWith(route, SUB_PAGE_FOLDER.length - 1) &&
+    htmlFile[end] === '/' &&
+    htmlFile.indexOf('/', end + 1) < 0
+  );
+}
 
 export function checkWarnings(d: DefinitionJson, intact: IntactField = () => true): RawProblem[] {
   const warnings: RawProblem[] = [];
   const warn = (path: (string | number)[], message: string) => warnings.push({ path, message });
-  if (intact('title') && d.title.trim() === '') warn(['title'], 'empty title: the app has no name to show');
+  if (intact('title') && BLANK.test(d.title)) warn(['title'], 'empty title: the app has no name to show');
   if (!intact('activities')) return warnings;
 
-  d.activities.forEach(({ activity, items }, i) => {
-    const at = ['activities', i, 'activity'];
+  for (let i = 0; i < d.activities.length; i++) {
+    const { activity, items } = d.activities[i] as DefinitionJson['activities'][number];
     const { route } = activity;
-    if (activity.showHeader && activity.showTitle && activity.title.trim() === '') warn([...at, 'title'], 'empty title on a shown title bar');
+    if (activity.showHeader && activity.showTitle && BLANK.test(activity.title)) warn(['activities', i, 'activity', 'title'], 'empty title on a shown title bar');
     if (!HEADER_MODES.has(activity.headerMode)) {
-      warn([...at, 'headerMode'], `unknown header mode "${activity.headerMode}": the title bar gets the default leading control, as with "backButton"`);
+      warn(['activities', i, 'activity', 'headerMode'], `unknown header mode "${activity.headerMode}": the title bar gets the default leading control, as with "backButton"`);
     }
-    if (/[A-Z]/.test(route)) {
-      warn([...at, 'route'], `route "${route}" has upper-case letters: in-app links (vantrelv3://…) are read in lower case and cannot reach it`);
+    if (UPPER_CASE.test(route)) {
+      warn(['activities', i, 'activity', 'route'], `route "${route}" has upper-case letters: in-app links (vantrelv3://…) are read in lower case and cannot reach it`);
     }
-    if (activity.type === 'web_view_activity') {
+    if (activity.type === 'web_view_activity' && !inFolderOf(activity.htmlFile, route)) {
       const folder = activity.htmlFile.slice(0, activity.htmlFile.lastIndexOf('/') + 1);
-      const named = `${SUB_PAGE_FOLDER}${route.slice(1)}/`;
-      if (folder !== named) {
-        warn([...at, 'htmlFile'], `the page is in "${folder}", but its sub-page links (vantrelv3://${route.slice(1)}/…) name files in "${named}"`);
-      }
+      const id = route.slice(1);
+      warn(['activities', i, 'activity', 'htmlFile'], `the page is in "${folder}", but its sub-page links (vantrelv3://${id}/…) name files in "${SUB_PAGE_FOLDER}${id}/"`);
     }
     for (const key in items) {
       const item = items[key] as DefinitionJson['activities'][number]['items'][string];
@@ -39,6 +51,6 @@ export function checkWarnings(d: DefinitionJson, intact: IntactField = () => tru
         warn(['activities', i, 'items', key, 'url'], `no phone opens a "${(scheme[1] ?? '').toLowerCase()}:" URL: tapping the card only fails ("Could not launch")`);
       }
     }
-  });
+  }
   return warnings;
 }
