@@ -1,6 +1,7 @@
 // The second example app, built from a copy of its folder the way a builder
 // hands one over, and walked: splash, home, a 3-column dashboard, the café site
 // (styles, pictures, script, form, web font, a dead remote link), back.
+import { createHash } from 'node:crypto';
 import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
@@ -9,7 +10,7 @@ import { openApp, type AppSession } from './harness';
 import { PROJECT_ROOT } from './harnessBuild';
 
 // Where the copy goes. Exporting from outside the project tree stops Metro today
-// ("Failed to get the SHA-1 … not watched"); once it builds, this becomes tmpdir().
+// ("Failed to get the SHA-1 … not watched"); once it builds, this becomes tmpdir() (from node:os).
 const COPY_PARENT = join(PROJECT_ROOT, '.build', 'e2e-definitions');
 
 const VIEWPORT = { width: 360, height: 640 };
@@ -35,8 +36,9 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(frame.x + point.x, frame.y + point.y);
 }
 
+/** A fresh copy of examples/second-app, at a path of this work tree's own (so its export is reused while it is unchanged). */
 function copyOfSecondApp(): string {
-  const copy = join(COPY_PARENT, 'second-app');
+  const copy = join(COPY_PARENT, `second-app-${createHash('sha1').update(PROJECT_ROOT).digest('hex').slice(0, 8)}`);
   rmSync(copy, { recursive: true, force: true });
   mkdirSync(COPY_PARENT, { recursive: true });
   cpSync(join(PROJECT_ROOT, 'examples', 'second-app'), copy, { recursive: true });
