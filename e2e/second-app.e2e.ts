@@ -56,7 +56,8 @@ async function rowWidths(page: Page, labels: readonly string[]): Promise<number[
 }
 
 const HOME_TILES = ['طرق التحضير', 'أنواع البن', 'موقع المقهى', 'حول التطبيق'];
-const BREWING_TILES = ['التقطير بالـV60', 'القهوة العربية بالدلة', 'القهوة التركية', 'موقع المقهى'];
+const RECIPE_TITLES = ['التقطير بالـV60', 'القهوة العربية بالدلة', 'القهوة التركية'];
+const BREWING_TILES = [...RECIPE_TITLES, 'موقع المقهى'];
 const SITE_HEADING = /مقهى الحي/;
 const DEAD_HOST = 'https://menu.qahwa-house.invalid/ar/';
 
@@ -161,5 +162,16 @@ describe('the second example app, built from a copy of its folder', () => {
     await page.getByRole('button', { name: 'رجوع', exact: true }).last().click();
     await tile(page, 'القهوة التركية').waitFor({ state: 'visible' });
     expect(await page.getByRole('heading', { name: 'طرق التحضير', exact: true }).last().isVisible()).toBe(true);
+  });
+
+  it('goes back home and opens the 4-column dashboard: 2 × 1 recipe tiles, two to a row', async () => {
+    const { page } = session;
+    await page.getByRole('button', { name: 'رجوع', exact: true }).last().click();
+    await tile(page, 'أنواع البن').click();
+    await tile(page, 'القهوة التركية').waitFor({ state: 'visible' });
+    expect(await page.getByRole('heading', { name: 'أنواع البن', exact: true }).last().isVisible()).toBe(true);
+    expect(await rowWidths(page, RECIPE_TITLES)).toEqual([[168, 168], [168]]);
+    expect((await box(tile(page, 'القهوة التركية'))).height).toBe(78);
+    await session.screenshot('second-app-beans');
   });
 });
