@@ -31,10 +31,10 @@ export interface OpenOptions {
   path?: string;
   /** Serve as a plain static file host would: no index.html for unknown paths. */
   plainServer?: boolean;
-  /** The browser's language, as `navigator.languages` reports it ("ar"). */
+  /** The browser's language, as `navigator.languages` reports it ("ar", "ar-SA"); the browser's default when absent. */
   locale?: string;
-  /** A web export of another definition to serve (see `exportDefinition`) instead of this build's. */
-  build?: string;
+  /** A definition folder to build and open instead of this tree's own (see `definitionFolder`). */
+  definitionDir?: string;
 }
 
 /**
@@ -43,11 +43,11 @@ export interface OpenOptions {
  */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const executablePath = findChromium();
-  const root = options.build ?? freshWebBuild();
+  const root = freshWebBuild(options.definitionDir);
   const server: StaticServer = await serveStatic(root, { plain: options.plainServer });
   const release = async () => {
     await server.close();
-    if (options.build === undefined) rmSync(root, { recursive: true, force: true });
+    rmSync(root, { recursive: true, force: true });
   };
   let browser: Browser | undefined;
   try {

@@ -1,35 +1,35 @@
-// A web export of a definition other than this build's, for browser tests of
-// behaviour the embedded app does not show (another language, a drawer).
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Definitions other than this build's, for browser tests of behaviour the
+// embedded app does not show (another language, a drawer): written into a
+// folder outside the project, as a builder's would be, and opened with
+// `openApp({ definitionDir })`.
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from './harnessBuild';
 
 export type Json = Record<string, unknown>;
 
+const EMBEDDED = join(PROJECT_ROOT, 'src', 'generated');
+
 /** A fresh copy of this build's definition JSON, free to change. */
 export function embeddedDefinition(): Json {
-  return JSON.parse(readFileSync(join(PROJECT_ROOT, 'src', 'generated', 'app-definition.json'), 'utf8')) as Json;
+  return JSON.parse(readFileSync(join(EMBEDDED, 'app-definition.json'), 'utf8')) as Json;
 }
 
 /**
- * Exports the web build of `definition` (its assets are this build's) into a
- * folder of its own; `cleanUp` removes it.
+ * A definition folder holding `definition` and this build's assets. Its name
+ * follows the content, so the browser tests' export of it is reused while the
+ * definition stays the same.
  */
-export function exportDefinition(definition: Json): { dist: string; cleanUp: () => void } {
-  // Metro reads build inputs only from inside the project.
-  mkdirSync(join(PROJECT_ROOT, '.build'), { recursive: true });
-  const dir = mkdtempSync(join(PROJECT_ROOT, '.build', 'e2e-definition-'));
-  writeFileSync(join(dir, 'app-definition.json'), JSON.stringify(definition));
-  const dist = join(dir, 'dist');
-  if (!existsSync(join(PROJECT_ROOT, '.build', 'asset-manifest.json'))) {
-    execFileSync('node', ['tools/prepare-build.js'], { cwd: PROJECT_ROOT, stdio: 'inherit' });
+export function definitionFolder(definition: Json): string {
+  const text = JSON.stringify(definition);
+  const dir = join(tmpdir(), `e2e-definition-${createHash('sha1').update(text).digest('hex').slice(0, 12)}`);
+  if (!existsSync(join(dir, 'app-definition.json'))) {
+    mkdirSync(dir, { recursive: true });
+    cpSync(join(EMBEDDED, 'downloaded_assets'), join(dir, 'downloaded_assets'), { recursive: true });
+    writeFileSync(join(dir, 'app-definition.json'), text);
   }
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: PROJECT_ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, APP_DEFINITION_DIR: dir, EXPO_NO_TELEMETRY: '1' },
-  });
-  return { dist, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
+  return dir;
 }

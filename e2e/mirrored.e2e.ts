@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './harness';
-import { embeddedDefinition, exportDefinition, type Json } from './harnessDefinition';
+import { definitionFolder, embeddedDefinition, type Json } from './harnessDefinition';
 
 const VIEWPORT = { width: 360, height: 640 };
 const HOME = '/dashboard_1684946851_8dffedb7f4';
@@ -59,17 +59,14 @@ const transformOf = (locator: Locator) => locator.evaluate((element) => getCompu
 
 describe('an Arabic browser: the preview mirrored throughout', () => {
   let session: AppSession;
-  let build: ReturnType<typeof exportDefinition>;
 
   beforeAll(async () => {
-    build = exportDefinition(mirroredApp());
-    session = await openApp({ build: build.dist, viewport: VIEWPORT, locale: 'ar', path: '/?adsInterstitial=fail' });
+    session = await openApp({ definitionDir: definitionFolder(mirroredApp()), viewport: VIEWPORT, locale: 'ar', path: '/?adsInterstitial=fail' });
     await button(session.page, 'Big tile').waitFor({ state: 'visible', timeout: 15_000 });
   });
 
   afterAll(async () => {
     await session?.close();
-    build?.cleanUp();
   });
 
   it('lays the page out right to left, with the grid mirrored: the 1 × 1 tile after the 2 × 2 one sits in the right column', async () => {

@@ -58,6 +58,7 @@ function checkDefinition(definitionFile, env) {
   if (report.exitCode !== 0) {
     throw new DefinitionError([`The app definition is invalid: ${definitionFile}`, ...report.lines].join('\n'));
   }
+  for (const line of report.warnings) console.warn(line);
 }
 
 /** Writes the set into a fresh folder and moves it into place whole: a half-written set never has the key's name. */

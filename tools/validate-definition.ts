@@ -13,7 +13,10 @@ function main(): number {
     return args.length > 1 ? 1 : 0;
   }
   const report = validateFile(args[0] ?? inputs.definitionFile());
-  for (const line of report.lines) (report.exitCode === 0 ? console.log : console.error)(line);
+  for (const line of report.lines) {
+    if (report.warnings.includes(line)) console.warn(line);
+    else (report.exitCode === 0 ? console.log : console.error)(line);
+  }
   return report.exitCode;
 }
 

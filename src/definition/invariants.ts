@@ -1,8 +1,14 @@
 // Rules of a definition beyond its shape: routes, links between records,
 // the forms of per-build identifiers, and the asset files it names.
 // Paths are built only for problems, so a large valid file costs little.
+import { MAX_GRID_COLUMNS, MAX_TILE_CELLS } from './gridLimits';
 import type { PathSegment } from './jsonPath';
+import { packageNameProblem } from './packageName';
+import { RUNTIME_ROUTES } from './runtimeRoutes';
 import type { DefinitionJson } from './schema';
+
+/** Whether a top-level field of the input has its shape; the rules reading a broken one are skipped. */
+export type IntactField = (field: keyof DefinitionJson) => boolean;
 
 export interface RawProblem {
   readonly path: readonly PathSegment[];
@@ -16,7 +22,7 @@ const API_KEY = /^[A-Z0-9]{20}$/;
 // A backslash, an empty part, or a "." / ".." part.
 const UNSAFE_PATH = /\\|\/\/|\/$|(^|\/)\.\.?(\/|$)/;
 
-const FORMS: readonly { value: (d: DefinitionJson) => string; path: PathSegment[]; form: RegExp; described: string }[] = [
+const FORMS: readonly { value: (d: DefinitionJson) => string; path: [keyof DefinitionJson, ...PathSegment[]]; form: RegExp; described: string }[] = [
   { value: (d) => d.usageReporting.serviceUrl, path: ['usageReporting', 'serviceUrl'], form: HTTPS_URL, described: 'an https URL' },
   {
     value: (d) => d.usageReporting.appKey,
@@ -46,10 +52,56 @@ function assetPathProblem(path: string): string | undefined {
   return undefined;
 }
 
-export function checkInvariants(d: DefinitionJson, assetExists?: (path: string) => boolean): RawProblem[] {
+export function checkInvariants(d: DefinitionJson, assetExists?: (path: string) => boolean, intact: IntactField = () => true): RawProblem[] {
   const problems: RawProblem[] = [];
   const report = (path: PathSegment[], message: string) => problems.push({ path, message });
+  // Asset problems come after the other problems of the activities, the splash settings' first.
+  const assetProblems: RawProblem[] = [];
+  const checkAsset: CheckAsset = (asset, prefix, a, b) => {
+    const unsafe = assetPathProblem(asset);
+    if (unsafe) assetProblems.push({ path: pathOf(prefix, a, b), message: unsafe });
+    else if (assetExists && !assetExists(asset)) assetProblems.push({ path: pathOf(prefix, a, b), message: `asset not found: ${asset}` });
+  };
+  if (intact('splash')) {
+    checkAsset(d.splash.backgroundImage, ['splash'], 'backgroundImage');
+    checkAsset(d.splash.logoImage, ['splash'], 'logoImage');
+  }
+  if (intact('activities') && intact('homeRoute') && intact('drawer')) activityRules(d, report, checkAsset);
+  problems.push(...assetProblems);
+  if (intact('packageName')) {
+    const problem = packageNameProblem(d.packageName);
+    if (problem !== undefined) report(['packageName'], problem);
+  }
+  for (const { value, path, form, described } of FORMS) {
+    if (intact(path[0]) && !form.test(value(d))) report(path, `expected ${described}`);
+  }
+  const units = [
+    ['interstitialAdUnits', d.interstitialAdUnits],
+    ['bannerAdUnits', d.bannerAdUnits],
+    ['nativeAdUnits', d.nativeAdUnits],
+  ] as const;
+  for (const [name, list] of units) {
+    if (!intact(name)) continue;
+    list.forEach((unit, k) => {
+      if (!AD_UNIT_ID.test(unit.adUnitId)) {
+        report([name, k, 'adUnitId'], `expected an ad unit id "ca-app-pub-<16 digits>/<10 digits>", got "${unit.adUnitId}"`);
+      }
+    });
+  }
+  if (intact('splash') && d.splash.minDelayMs > d.splash.maxDelayMs) report(['splash', 'maxDelayMs'], 'must not be less than minDelayMs');
+  return problems;
+}
 
+type Report = (path: PathSegment[], message: string) => void;
+type CheckAsset = (asset: string, prefix: readonly PathSegment[], a: PathSegment, b?: PathSegment) => void;
+
+// Helpers take the path as a prefix plus its last parts, built only on a problem.
+// Fixed parameters rather than rest ones: no array is made per check of a valid value.
+const pathOf = (prefix: readonly PathSegment[], a: PathSegment, b?: PathSegment, c?: PathSegment) =>
+  [...prefix, a, b, c].filter((part): part is PathSegment => part !== undefined);
+
+/** Routes, links, grids and assets of the activities (and the drawer, which links to them). */
+function activityRules(d: DefinitionJson, report: Report, checkAsset: CheckAsset): void {
   // The first index of each route, and every index of the routes that repeat.
   const first = new Map<string, number>();
   const repeated = new Map<string, number[]>();
@@ -63,7 +115,8 @@ export function checkInvariants(d: DefinitionJson, assetExists?: (path: string) 
   d.activities.forEach(({ activity }, i) => {
     const path = () => ['activities', i, 'activity', 'route'];
     if (!activity.route.startsWith('/')) report(path(), `route "${activity.route}" must start with "/"`);
-    if (activity.route === '/splash') report(path(), 'route "/splash" is reserved for the splash screen');
+    const reserved = Object.hasOwn(RUNTIME_ROUTES, activity.route) ? RUNTIME_ROUTES[activity.route] : undefined;
+    if (reserved !== undefined) report(path(), `route "${activity.route}" is reserved for ${reserved}`);
     const at = repeated.get(activity.route);
     if (at !== undefined) {
       const others = at.filter((j) => j !== i).map((j) => `activities[${j}]`);
@@ -75,26 +128,17 @@ export function checkInvariants(d: DefinitionJson, assetExists?: (path: string) 
     report(['homeRoute'], homeCount === 0 ? `no activity has route "${d.homeRoute}"` : `route "${d.homeRoute}" matches ${homeCount} activities`);
   }
 
-  // Helpers take the path as a prefix plus its last parts, built only on a problem.
-  // Fixed parameters rather than rest ones: no array is made per check of a valid value.
-  const pathOf = (prefix: readonly PathSegment[], a: PathSegment, b?: PathSegment, c?: PathSegment) =>
-    [...prefix, a, b, c].filter((part): part is PathSegment => part !== undefined);
   const checkRoute = (route: string, prefix: readonly PathSegment[], a: PathSegment, b?: PathSegment, c?: PathSegment) => {
     if (!routeKnown(route)) report(pathOf(prefix, a, b, c), `no activity has route "${route}"`);
   };
   const checkActions = (actions: readonly { route: string }[], prefix: readonly PathSegment[], field: string) => {
     for (let k = 0; k < actions.length; k++) checkRoute((actions[k] as { route: string }).route, prefix, field, k, 'route');
   };
-  const assetProblems: RawProblem[] = [];
-  const checkAsset = (asset: string, prefix: readonly PathSegment[], a: PathSegment, b?: PathSegment) => {
-    const unsafe = assetPathProblem(asset);
-    if (unsafe) assetProblems.push({ path: pathOf(prefix, a, b), message: unsafe });
-    else if (assetExists && !assetExists(asset)) assetProblems.push({ path: pathOf(prefix, a, b), message: `asset not found: ${asset}` });
+  const checkCells = (value: number, max: number, prefix: readonly PathSegment[], a: PathSegment, b: PathSegment, what: string) => {
+    if (value > max) report(pathOf(prefix, a, b), `${value} ${what}: at most ${max}`);
   };
 
   checkActions(d.drawer.items, ['drawer'], 'items');
-  checkAsset(d.splash.backgroundImage, ['splash'], 'backgroundImage');
-  checkAsset(d.splash.logoImage, ['splash'], 'logoImage');
 
   for (let i = 0; i < d.activities.length; i++) {
     const { activity, items } = d.activities[i] as DefinitionJson['activities'][number];
@@ -107,6 +151,7 @@ export function checkInvariants(d: DefinitionJson, assetExists?: (path: string) 
       if (!HTTPS_URL.test(activity.hubUrl)) report([...at, 'hubUrl'], `expected an https URL, got "${activity.hubUrl}"`);
     }
     if (activity.type === 'dashboard_activity') {
+      if (activity.columns > MAX_GRID_COLUMNS) report([...at, 'columns'], `${activity.columns} columns: a dashboard has at most ${MAX_GRID_COLUMNS}`);
       for (let k = 0; k < activity.items.length; k++) {
         const link = activity.items[k] as { ownerRoute: string; itemKey: string };
         const owner = first.get(link.ownerRoute);
@@ -125,27 +170,10 @@ export function checkInvariants(d: DefinitionJson, assetExists?: (path: string) 
         continue;
       }
       checkAsset(item.image, itemsAt, key, 'image');
+      checkCells(item.crossCells, MAX_TILE_CELLS, itemsAt, key, 'crossCells', 'cells across');
+      checkCells(item.mainCells, MAX_TILE_CELLS, itemsAt, key, 'mainCells', 'cells along');
       if (item.type === 'dashboard_button') checkRoute(item.target, itemsAt, key, 'target');
       else if (!ANY_URL.test(item.url)) report([...itemsAt, key, 'url'], `expected a URL, got "${item.url}"`);
     }
   }
-  problems.push(...assetProblems);
-
-  for (const { value, path, form, described } of FORMS) {
-    if (!form.test(value(d))) report(path, `expected ${described}`);
-  }
-  const units = [
-    ['interstitialAdUnits', d.interstitialAdUnits],
-    ['bannerAdUnits', d.bannerAdUnits],
-    ['nativeAdUnits', d.nativeAdUnits],
-  ] as const;
-  for (const [name, list] of units) {
-    list.forEach((unit, k) => {
-      if (!AD_UNIT_ID.test(unit.adUnitId)) {
-        report([name, k, 'adUnitId'], `expected an ad unit id "ca-app-pub-<16 digits>/<10 digits>", got "${unit.adUnitId}"`);
-      }
-    });
-  }
-  if (d.splash.minDelayMs > d.splash.maxDelayMs) report(['splash', 'maxDelayMs'], 'must not be less than minDelayMs');
-  return problems;
 }

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { embeddedDefinitionJson } from './testing/fixtures';
 import type { DefinitionJson } from './schema';
-import { validateDefinition } from './validate';
+import { checkDefinition, validateDefinition } from './validate';
 
 const HOME = '/dashboard_1684946851_8dffedb7f4';
 
@@ -31,6 +31,7 @@ describe('validateDefinition', () => {
     ],
     ...[
       ['/splash', 'route "/splash" is reserved for the splash screen'],
+      ['/ecommerceproduct', 'route "/ecommerceproduct" is reserved for the shop\'s product page'],
       ['about', 'route "about" must start with "/"'],
     ].map(([route, message]): [string, Mutation, string[]] => [
       `the route "${route}"`,
@@ -53,6 +54,34 @@ describe('validateDefinition', () => {
       },
       ['activities[8].activity.icon.codePoint: expected a Unicode code point (0..0x10FFFF)'],
     ],
+    ...[
+      ['app', 'expected at least two segments separated by "." (e.g. "com.example.app"), got "app"'],
+      ['com.9lives.app', 'segment "9lives" of "com.9lives.app" must start with a letter and hold only letters and digits'],
+      ['com..app', 'segment "" of "com..app" must start with a letter and hold only letters and digits'],
+      ['com.my-shop.app', 'segment "my-shop" of "com.my-shop.app" must start with a letter and hold only letters and digits'],
+      ['com.new.app', 'segment "new" of "com.new.app" is a Java keyword, which Android refuses'],
+      ['com.my_shop.app', '"com.my_shop.app" holds "_", which an iOS bundle identifier refuses'],
+    ].map(([packageName, message]): [string, Mutation, string[]] => [
+      `the package name "${packageName}"`,
+      (json) => {
+        json.packageName = packageName!;
+      },
+      [`packageName: ${message}`],
+    ]),
+    [
+      'a grid and tile spans above the ceilings',
+      (json) => {
+        const inner = json.activities[7]!.activity;
+        if (inner.type === 'dashboard_activity') inner.columns = 1_000_000_000;
+        const button = json.activities[0]!.items['/dashboard_1684947682_309f589a65']!;
+        if (button.type === 'dashboard_button') Object.assign(button, { crossCells: 13, mainCells: 40 });
+      },
+      [
+        'activities[0].items["/dashboard_1684947682_309f589a65"].crossCells: 13 cells across: at most 12',
+        'activities[0].items["/dashboard_1684947682_309f589a65"].mainCells: 40 cells along: at most 12',
+        'activities[7].activity.columns: 1000000000 columns: a dashboard has at most 12',
+      ],
+    ],
     [
       'a splash delay range upside down',
       (json) => {
@@ -64,6 +93,83 @@ describe('validateDefinition', () => {
     const json = embeddedDefinitionJson();
     mutate(json);
     expect(validateDefinition(json).map((p) => `${p.path}: ${p.message}`)).toEqual(expected);
+  });
+
+  it('accepts the ceilings themselves and the ids both platforms take', () => {
+    const json = embeddedDefinitionJson();
+    const inner = json.activities[7]!.activity;
+    if (inner.type === 'dashboard_activity') inner.columns = 12;
+    json.packageName = 'org.example2.Guide9';
+    expect(validateDefinition(json)).toEqual([]);
+  });
+
+  it.each<[string, Mutation, string[]]>([
+    [
+      'empty titles',
+      (json) => {
+        json.title = ' ';
+        json.activities[8]!.activity.title = '';
+      },
+      ['title: empty title: the app has no name to show', 'activities[8].activity.title: empty title on a shown title bar'],
+    ],
+    [
+      'an unknown header mode',
+      (json) => {
+        json.activities[8]!.activity.headerMode = 'hamburger';
+      },
+      ['activities[8].activity.headerMode: unknown header mode "hamburger": the title bar gets the default leading control, as with "backButton"'],
+    ],
+    [
+      'a route in-app links cannot reach',
+      (json) => {
+        json.activities[8]!.activity.route = '/About';
+      },
+      ['activities[8].activity.route: route "/About" has upper-case letters: in-app links (vantrelv3://…) are read in lower case and cannot reach it'],
+    ],
+    [
+      'a page outside the folder its sub-page links name',
+      (json) => {
+        const page = json.activities[0]!.activity;
+        if (page.type === 'web_view_activity') page.htmlFile = 'downloaded_assets/custompage_1684948197_14729f396f/index.html';
+      },
+      [
+        'activities[0].activity.htmlFile: the page is in "downloaded_assets/custompage_1684948197_14729f396f/", but its sub-page links (vantrelv3://custompage_1684947889_f856a5efe2/…) name files in "downloaded_assets/custompage_1684947889_f856a5efe2/"',
+      ],
+    ],
+    ...['javascript:alert(1)', 'DATA:text/html,hi', 'file:///sdcard/x.html'].map((url): [string, Mutation, string[]] => [
+      `a link card to "${url}"`,
+      (json) => {
+        const card = json.activities[7]!.items.linkcard_1684948737_977e72978e!;
+        if (card.type === 'link_card') card.url = url;
+      },
+      [
+        `activities[7].items.linkcard_1684948737_977e72978e.url: no phone opens a "${url.split(':')[0]!.toLowerCase()}:" URL: tapping the card only fails ("Could not launch")`,
+      ],
+    ]),
+  ])('warns of %s, and the definition stays valid', (_name, mutate, expected) => {
+    const json = embeddedDefinitionJson();
+    mutate(json);
+    const { problems, warnings } = checkDefinition(json);
+    expect(problems).toEqual([]);
+    expect(warnings.map((w) => `${w.path}: ${w.message}`)).toEqual(expected);
+  });
+
+  it('has no warnings for the embedded definition', () => {
+    expect(checkDefinition(embeddedDefinitionJson()).warnings).toEqual([]);
+  });
+
+  it('reports the rules of the parts whose shape is right beside the shape errors', () => {
+    const json = embeddedDefinitionJson() as unknown as Record<string, unknown>;
+    (json.theme as { iconSize: unknown }).iconSize = 'big';
+    json.packageName = 'app';
+    (json.bannerAdUnits as { adUnitId: string }[])[0]!.adUnitId = 'banner';
+    (json.activities as DefinitionJson['activities'])[8]!.activity.route = '/ecommerceproduct';
+    expect(validateDefinition(json).map((p) => `${p.path}: ${p.message}`)).toEqual([
+      'theme.iconSize: Invalid input: expected number, received string',
+      'activities[8].activity.route: route "/ecommerceproduct" is reserved for the shop\'s product page',
+      'packageName: expected at least two segments separated by "." (e.g. "com.example.app"), got "app"',
+      'bannerAdUnits[0].adUnitId: expected an ad unit id "ca-app-pub-<16 digits>/<10 digits>", got "banner"',
+    ]);
   });
 
   it('asks for every named asset', () => {

@@ -21,6 +21,7 @@ import { RatePrompt, RatePromptHost } from '../monetisation/ratePrompt';
 import { backButton } from '../platform/backButton';
 import { browserHistory } from '../platform/browserHistory';
 import { crashReports } from '../platform/crashReports';
+import { logging } from '../platform/logging';
 import { PRODUCT_ROUTE, ProductScreen } from '../screens/search/ProductScreen';
 import { systemChrome } from '../platform/systemChrome';
 import { AppScope } from './AppScope';
@@ -49,6 +50,11 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
   const theme = useMemo(() => navigationTheme(definition.theme), [definition]);
   const locale = useAppLocale();
   const labels = shellLabels(locale.locale.languageCode);
+  useEffect(() => {
+    for (const { index, route } of table.skipped) {
+      logging.developerLog(`activities[${index}] left out: the runtime registers the route "${route}" itself`);
+    }
+  }, [table]);
 
   const [gamification] = useState(() => {
     // The app-wide state starts with the root: the rate prompt counts this launch.

@@ -6,6 +6,7 @@ import path from 'path';
 
 import { checkDefinition } from '../../src/definition/validate';
 import { formatJsonPath } from '../../src/definition/jsonPath';
+import { findJsonSyntaxError } from './jsonSyntax';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const overrides = require('./build-overrides') as {
@@ -38,8 +39,21 @@ function applyOverrides(json: unknown, env: Environment): Map<string, string> {
 export type Environment = Readonly<Record<string, string | undefined>>;
 
 export interface ValidationReport {
+  /** Every line to print: the problems (or the summary), then the warnings. */
   readonly lines: readonly string[];
+  /** The warning lines alone; they never change the exit code. */
+  readonly warnings: readonly string[];
   readonly exitCode: 0 | 1;
+}
+
+const failure = (line: string): ValidationReport => ({ lines: [line], warnings: [], exitCode: 1 });
+
+/** Why `text` is not JSON, on one line: V8's own message can quote the input, newlines and all. */
+function notJson(text: string, error: unknown): string {
+  if (text.startsWith('\uFEFF')) return 'starts with a byte-order mark (U+FEFF); save it as UTF-8 without one';
+  const found = findJsonSyntaxError(text);
+  if (found !== undefined) return `not valid JSON at line ${found.line}, column ${found.column}: ${found.reason}`;
+  return `not valid JSON (${String((error as Error).message).replace(/\s+/g, ' ')})`;
 }
 
 /** Every file under `<folder>/downloaded_assets`, as "downloaded_assets/…" paths; listed once. */
@@ -77,22 +91,26 @@ export function validateFile(target: string, env: Environment = process.env): Va
   try {
     text = fs.readFileSync(file, 'utf8');
   } catch (error) {
-    return { lines: [`${file}: cannot read the file (${(error as NodeJS.ErrnoException).code ?? String(error)})`], exitCode: 1 };
+    return failure(`${file}: cannot read the file (${(error as NodeJS.ErrnoException).code ?? String(error)})`);
   }
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch (error) {
-    return { lines: [`${file}: not valid JSON (${(error as Error).message})`], exitCode: 1 };
+    return failure(`${file}: ${notJson(text, error)}`);
   }
   const applied = applyOverrides(json, env);
   const assets = assetIndex(path.dirname(file));
-  const { problems, parsed } = checkDefinition(json, { assetExists: (asset) => assets.has(asset) });
+  const { problems, warnings, parsed } = checkDefinition(json, { assetExists: (asset) => assets.has(asset) });
+  const warningLines = warnings.map((warning) => `${warning.path}: warning: ${warning.message}`);
   if (problems.length > 0) {
     const from = (at: string) => (applied.has(at) ? ` (value from ${applied.get(at)})` : '');
-    return { lines: problems.map((problem) => `${problem.path}: ${problem.message}${from(problem.path)}`), exitCode: 1 };
+    const lines = problems.map((problem) => `${problem.path}: ${problem.message}${from(problem.path)}`);
+    return { lines: [...lines, ...warningLines], warnings: warningLines, exitCode: 1 };
   }
   const activities = parsed?.activities.length ?? 0;
   const withOverrides = applied.size > 0 ? `, ${applied.size} values from the environment` : '';
-  return { lines: [`${file}: valid (${activities} activities, ${assets.size} asset files${withOverrides})`], exitCode: 0 };
+  const withWarnings = warningLines.length === 0 ? '' : `, ${warningLines.length} warning${warningLines.length === 1 ? '' : 's'}`;
+  const summary = `${file}: valid (${activities} activities, ${assets.size} asset files${withOverrides})${withWarnings}`;
+  return { lines: [summary, ...warningLines], warnings: warningLines, exitCode: 0 };
 }

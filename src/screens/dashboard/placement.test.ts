@@ -2,6 +2,7 @@ import { placeTiles, type GridSpan } from './placement';
 
 const span = (crossCells: number, mainCells: number): GridSpan => ({ crossCells, mainCells });
 type Cell = [column: number, row: number];
+type TilePlacementView = [column: number, row: number, crossCells: number, mainCells: number];
 
 describe('placeTiles', () => {
   it.each<[string, number, GridSpan[], Cell[], number]>([
@@ -23,6 +24,18 @@ describe('placeTiles', () => {
     const layout = placeTiles(spans, columns);
     expect(layout.placements.map((p) => [p.column, p.row])).toEqual(cells);
     expect(layout.rows).toBe(rows);
+  });
+
+  it.each<[string, number, GridSpan[], number, TilePlacementView[]]>([
+    ['a billion columns', 1e9, [span(1, 1), span(20, 1)], 12, [[0, 0, 1, 1], [0, 1, 12, 1]]],
+    ['no columns', 0, [span(2, 1)], 1, [[0, 0, 1, 1]]],
+    ['columns that are not a number', Number.NaN, [span(1, 1)], 1, [[0, 0, 1, 1]]],
+    ['a tile a billion rows tall', 2, [span(1, 1e9), span(1, 1)], 2, [[0, 0, 1, 12], [1, 0, 1, 1]]],
+    ['spans of zero and below', 3, [span(0, 0), span(-4, -1)], 3, [[0, 0, 1, 1], [1, 0, 1, 1]]],
+  ])('clamps %s to the grid ceilings', (_name, columns, spans, clampedColumns, placements) => {
+    const layout = placeTiles(spans, columns);
+    expect(layout.columns).toBe(clampedColumns);
+    expect(layout.placements.map((p) => [p.column, p.row, p.crossCells, p.mainCells])).toEqual(placements);
   });
 
   it('clamps a span wider than the grid to the column count', () => {

@@ -5,8 +5,10 @@
  * Tiles go in list order, each to the top-most free position that holds its
  * span, left-most on ties. Free space left under earlier tiles (holes) is
  * reused by later tiles that fit there. A span wider than the grid is clamped
- * to the column count.
+ * to the column count; columns and spans beyond the grid's ceilings are clamped
+ * to them.
  */
+import { clampCells, MAX_GRID_COLUMNS, MAX_TILE_CELLS } from '../../definition';
 
 export interface GridSpan {
   readonly crossCells: number;
@@ -36,9 +38,11 @@ interface Hole {
   end: number;
 }
 
-export function placeTiles(spans: readonly GridSpan[], columns: number): GridLayout {
-  const widths = spans.map((span) => Math.min(columns, span.crossCells));
-  const heights = spans.map((span) => span.mainCells);
+export function placeTiles(spans: readonly GridSpan[], givenColumns: number): GridLayout {
+  const columns = clampCells(givenColumns, MAX_GRID_COLUMNS);
+  const widths = spans.map((span) => Math.min(columns, clampCells(span.crossCells, MAX_TILE_CELLS)));
+  // Heights may be fractions of a row; only their size is bounded.
+  const heights = spans.map((span) => (span.mainCells > 0 ? Math.min(span.mainCells, MAX_TILE_CELLS) : 1));
   const packer = new Packer(columns, suffixMinimum(widths), suffixMinimum(heights));
   const placements = spans.map((_, i) => packer.place(i, widths[i]!, heights[i]!));
   return { columns, placements, rows: packer.extent() };

@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PRODUCT_ROUTE } from '../../definition';
 import { useAppTheme } from '../../shell/AppScope';
 import { nativeTextStyle } from '../../shell/fonts';
 
-/** Route of the product page that shop results open; no activity of a definition owns it. */
-export const PRODUCT_ROUTE = '/ecommerceproduct';
+export { PRODUCT_ROUTE };
 
 /** The shop's product page as far as this build goes: the product's title. */
 export function ProductScreen() {
