@@ -1,8 +1,9 @@
 // Phone-build readiness, offline, in a throw-away copy of the project (nothing is
 // left behind in the work tree), for two apps:
-// - a definition folder outside the project tree (another package id, a splash
-//   picture of a known colour, no app-services files for it): Hermes bundles for
-//   Android and iOS, then `expo prebuild`;
+// - a copy of the second example app (examples/second-app) outside the project
+//   tree (another package id, an Arabic name, a dark splash picture, no
+//   app-services files for it): Hermes bundles for Android and iOS, then
+//   `expo prebuild`;
 // - the embedded definition with an APP_ICON and its matching app-services files:
 //   `expo prebuild --clean` with every config plugin;
 // and a broken definition, which must stop prebuild and run:android.
@@ -22,7 +23,6 @@ const skipped = new Set(['node_modules', 'dist', '.expo', 'artifacts', 'android'
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const FONTS = ['Roboto_300Light.ttf', 'Lato_700Bold.ttf', 'FontAwesome5_Regular.ttf', 'FontAwesome5_Solid.ttf', 'MaterialIcons.ttf'];
 const EMBEDDED_PACKAGE = 'com.brindlemoor.app';
-const OUTSIDE = { packageName: 'com.example.outside', title: 'Outside Check', splashColour: '#345678' };
 const ICON_COLOUR = '#C04020';
 
 /** Runs a command, its output shown and answered; `env` adds to the environment. */
@@ -61,14 +61,14 @@ function expect(condition, message) {
   console.log(`ok: ${message}`);
 }
 
-function checkBundles(bundles) {
+function checkBundles(bundles, outsidePackage) {
   const hermes = filesUnder(bundles).filter((file) => file.endsWith('.hbc'));
   for (const platform of ['android', 'ios']) {
     const bundle = hermes.find((file) => relative(bundles, file).includes(`/${platform}/`));
     expect(bundle !== undefined && startsWithHermesMagic(bundle), `${platform} Hermes bytecode bundle`);
     // The bundle carries the outside definition, and nothing of the embedded one a stale set would bring.
     const text = readFileSync(bundle, 'latin1');
-    expect(text.includes(OUTSIDE.packageName) && !text.includes(EMBEDDED_PACKAGE), `${platform} bundle carries the outside definition only`);
+    expect(text.includes(outsidePackage) && !text.includes(EMBEDDED_PACKAGE), `${platform} bundle carries the outside definition only`);
   }
   // Fonts are loaded at run time from the bundle's assets, so both bundles must carry them.
   const assetMap = Object.values(JSON.parse(readFileSync(join(bundles, 'assetmap.json'), 'utf8')));
@@ -76,16 +76,10 @@ function checkBundles(bundles) {
   expect(FONTS.every((font) => fonts.has(font)), 'bundles ship the text and icon fonts');
 }
 
-/** A copy of the embedded definition outside the project: another app id, title and splash picture colour. */
-async function outsideDefinition(folder) {
-  cpSync(join(root, 'src', 'generated', 'downloaded_assets'), join(folder, 'downloaded_assets'), { recursive: true });
-  const text = readFileSync(join(root, 'src', 'generated', 'app-definition.json'), 'utf8').replaceAll(EMBEDDED_PACKAGE, OUTSIDE.packageName);
-  const definition = JSON.parse(text);
-  definition.title = OUTSIDE.title;
-  writeFileSync(join(folder, 'app-definition.json'), JSON.stringify(definition, null, 2));
-  const { imageWidth: width, imageHeight: height } = definition.splash;
-  await sharp({ create: { width, height, channels: 3, background: OUTSIDE.splashColour } }).png().toFile(join(folder, definition.splash.backgroundImage));
-  return definition;
+/** A copy of the second example app outside the project, as a builder hands a folder over. */
+function outsideDefinition(folder) {
+  cpSync(join(root, 'examples', 'second-app'), folder, { recursive: true });
+  return JSON.parse(readFileSync(join(folder, 'app-definition.json'), 'utf8'));
 }
 
 /** The same definition with a colour the validator refuses. */
@@ -114,7 +108,12 @@ async function meanColour(file) {
 
 try {
   const outside = join(work, 'outside-app');
-  const outsideApp = await outsideDefinition(outside);
+  const outsideApp = outsideDefinition(outside);
+  const identity = {
+    packageName: outsideApp.packageName,
+    title: outsideApp.title,
+    splashColour: await meanColour(join(outside, outsideApp.splash.backgroundImage)),
+  };
   const app = join(work, 'app');
   cpSync(root, app, { recursive: true, filter: (source) => !skipped.has(relative(root, source).split('/')[0] ?? '') });
   symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'));
@@ -126,10 +125,10 @@ try {
   const bundles = join(work, 'bundles');
   const outsideEnv = { APP_DEFINITION_DIR: outside };
   runOk('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundles, '--dump-assetmap'], app, outsideEnv);
-  checkBundles(bundles);
+  checkBundles(bundles, identity.packageName);
 
   const outsideLog = runOk('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], app, outsideEnv);
-  await checkIdentity(app, { ...OUTSIDE, colours: outsideApp.theme.colorScheme, icon: 'neutral', appServices: false, log: outsideLog }, expect);
+  await checkIdentity(app, { ...identity, colours: outsideApp.theme.colorScheme, icon: 'neutral', appServices: false, log: outsideLog }, expect);
   checkAndroid(app, { appServices: false }, expect);
   checkIos(app, { appServices: false }, expect);
 
