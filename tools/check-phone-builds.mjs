@@ -3,9 +3,9 @@
 // Nothing is left behind in the work tree.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
+import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { basename, join, relative, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'phone-builds-'));
@@ -15,8 +15,10 @@ const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f
 const ORIENTATIONS = ['Portrait', 'PortraitUpsideDown', 'LandscapeLeft', 'LandscapeRight'];
 const FONTS = ['Roboto_300Light.ttf', 'Lato_700Bold.ttf', 'FontAwesome5_Regular.ttf', 'FontAwesome5_Solid.ttf', 'MaterialIcons.ttf'];
 
+const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+
 function run(command, args, cwd) {
-  execFileSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } });
+  execFileSync(command, args, { cwd, stdio: 'inherit', env });
 }
 
 function filesUnder(dir) {
@@ -71,6 +73,85 @@ function shipsPages(folder) {
   return existsSync(join(folder, 'assets', 'custom_page_error.html')) && filesUnder(join(folder, 'downloaded_assets')).some((file) => file.endsWith('.html'));
 }
 
+/** The local Expo modules under `modules/`, with the platforms and module classes their config names. */
+function localModules(app) {
+  const dir = join(app, 'modules');
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join(dir, entry.name, 'expo-module.config.json')))
+    .map((entry) => {
+      const path = realpathSync(join(dir, entry.name));
+      const config = JSON.parse(readFileSync(join(path, 'expo-module.config.json'), 'utf8'));
+      const platforms = config.platforms ?? [];
+      return {
+        name: entry.name,
+        path,
+        android: platforms.includes('android') ? (config.android?.modules ?? []) : [],
+        apple: platforms.includes('apple') || platforms.includes('ios') ? (config.apple?.modules ?? config.ios?.modules ?? []) : [],
+      };
+    });
+}
+
+/** Each module class named in the config has its own source file beside the platform's build file. */
+function checkModuleSources(module) {
+  const sources = (folder, extensions) =>
+    existsSync(folder) ? filesUnder(folder).filter((file) => extensions.some((extension) => file.endsWith(extension))) : [];
+  if (module.android.length > 0) {
+    const folder = join(module.path, 'android');
+    const kotlin = sources(folder, ['.kt', '.java']).map((file) => basename(file).replace(/\.\w+$/, ''));
+    expect(
+      existsSync(join(folder, 'build.gradle')) && module.android.every((name) => kotlin.includes(name.split('.').pop())),
+      `${module.name}: Android build file and module sources`,
+    );
+  }
+  if (module.apple.length > 0) {
+    const folder = join(module.path, 'ios');
+    const swift = sources(folder, ['.swift']).map((file) => basename(file, '.swift'));
+    expect(
+      sources(folder, ['.podspec']).length > 0 && module.apple.every((name) => swift.includes(name)),
+      `${module.name}: podspec and iOS module sources`,
+    );
+  }
+}
+
+function autolinked(app, platform) {
+  const output = execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], { cwd: app, env, encoding: 'utf8' });
+  return JSON.parse(output).modules;
+}
+
+/** What autolinking resolves for the prebuilt projects must hold every local module, with its native folder and classes. */
+function checkModuleLinking(app, modules) {
+  const android = autolinked(app, 'android');
+  const ios = autolinked(app, 'ios');
+  const settings = readFileSync(join(app, 'android/settings.gradle'), 'utf8');
+  expect(settings.includes('useExpoModules()'), 'Android settings include the autolinked Expo modules');
+  expect(readFileSync(join(app, 'ios/Podfile'), 'utf8').includes('use_expo_modules!'), 'Podfile installs the autolinked Expo modules');
+  // What `pod install` generates for the local pods: the module classes the app registers at start.
+  const provider = join(app, 'ios', 'ExpoModulesProvider.swift');
+  const names = modules.filter((module) => module.apple.length > 0).map((module) => module.name);
+  execFileSync(
+    'npx',
+    ['expo-modules-autolinking', 'generate-modules-provider', '--platform', 'apple', '--target', provider, '--packages', ...names],
+    { cwd: app, env },
+  );
+  const providerText = readFileSync(provider, 'utf8');
+  for (const module of modules) {
+    if (module.android.length > 0) {
+      const projects = android.find((entry) => entry.packageName === module.name)?.projects ?? [];
+      const project = projects.find((entry) => realpathSync(entry.sourceDir) === join(module.path, 'android'));
+      const classes = new Set(project?.modules.map((entry) => entry.classifier));
+      expect(module.android.every((name) => classes.has(name)), `${module.name}: autolinked on Android`);
+    }
+    if (module.apple.length > 0) {
+      const pods = ios.find((entry) => entry.packageName === module.name)?.pods ?? [];
+      expect(pods.some((pod) => realpathSync(pod.podspecDir) === join(module.path, 'ios')), `${module.name}: its pod is autolinked on iOS`);
+      expect(
+        module.apple.every((name) => providerText.includes(`${name}.self`)),
+        `${module.name}: listed in the generated ExpoModulesProvider`,
+      );
+    }
+  }
+}
+
 function checkIos(app) {
   const ios = join(app, 'ios');
   const target = readdirSync(ios).find((name) => existsSync(join(ios, name, 'Info.plist')));
@@ -96,6 +177,7 @@ function checkIos(app) {
 }
 
 try {
+  localModules(root).forEach(checkModuleSources);
   const bundles = join(work, 'bundles');
   run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundles, '--dump-assetmap'], root);
   checkBundles(bundles);
@@ -106,6 +188,7 @@ try {
   run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], app);
   checkAndroid(app);
   checkIos(app);
+  checkModuleLinking(app, localModules(app));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
