@@ -28,6 +28,14 @@ function readIdentity(): DefinitionIdentity {
   };
 }
 
+/** The numeric App Store id that "RATE" on iOS opens the review page of; unset, the page cannot open. */
+function iosAppStoreId(): string | undefined {
+  const id = process.env.IOS_APP_STORE_ID?.trim();
+  if (!id) return undefined;
+  if (!/^\d{1,20}$/.test(id)) throw new Error('IOS_APP_STORE_ID must be the numeric App Store id of the app, for example 1234567890');
+  return id;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const app = readIdentity();
   return {
@@ -39,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     scheme: 'vantrelv3',
     platforms: ['android', 'ios', 'web'],
-    extra: { ...config.extra, definitionOverrides: definitionOverrides() },
+    extra: { ...config.extra, definitionOverrides: definitionOverrides(), iosAppStoreId: iosAppStoreId() },
     android: {
       package: app.packageName,
       versionCode: app.versionCode,
