@@ -1,0 +1,163 @@
+// The phone adapters on the ads library's own JavaScript layer: only its
+// native modules are stand-ins, which record calls and emit native events.
+import { DeviceEventEmitter, Platform } from 'react-native';
+
+import { ads } from './index.native';
+import type { InterstitialAdHandle } from './types';
+
+type NativeModuleFake = Record<string, jest.Mock>;
+type MockRegistry = { get: (name: string) => unknown; getEnforcing: (name: string) => unknown };
+
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual<MockRegistry>('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const fakes = new Map<string, NativeModuleFake>();
+  const fake = (name: string) => {
+    let module = fakes.get(name);
+    if (!module) {
+      // Every method is a recording function; `then` stays absent so the module is no promise.
+      module = new Proxy({} as NativeModuleFake, {
+        get: (target, key) => (typeof key !== 'string' || key === 'then' ? undefined : (target[key] ??= jest.fn())),
+      });
+      fakes.set(name, module);
+    }
+    return module;
+  };
+  const ours = (name: string) => name === 'RNAppModule' || name.startsWith('RNGoogleMobileAds');
+  (globalThis as { mockAdsNativeModules?: typeof fake }).mockAdsNativeModules = fake;
+  return {
+    ...actual,
+    get: (name: string) => (ours(name) ? fake(name) : actual.get(name)),
+    getEnforcing: (name: string) => (ours(name) ? fake(name) : actual.getEnforcing(name)),
+  };
+});
+
+// The tracking library's own binding of its native module.
+jest.mock('expo-tracking-transparency/build/ExpoTrackingTransparency', () => ({
+  __esModule: true,
+  default: { requestPermissionsAsync: jest.fn(), getPermissionsAsync: jest.fn() },
+}));
+
+const native = (name: string) => (globalThis as unknown as { mockAdsNativeModules: (name: string) => NativeModuleFake }).mockAdsNativeModules(name);
+
+const UNIT = 'ca-app-pub-3940256099942544/1033173712';
+
+/** What the native side would send for the interstitial of the `call`-th load. */
+function emitInterstitial(call: number, body: Record<string, unknown>) {
+  const [requestId, adUnitId] = native('RNGoogleMobileAdsInterstitialModule').interstitialLoad!.mock.calls[call] as [number, string];
+  DeviceEventEmitter.emit('rnapp_google_mobile_ads_interstitial_event', { adUnitId, requestId, body });
+}
+
+function loadOne(log: string[]): { handle: () => InterstitialAdHandle | undefined } {
+  let loaded: InterstitialAdHandle | undefined;
+  ads.loadInterstitial(UNIT, {
+    onLoaded: (handle) => {
+      loaded = handle;
+      handle.setFullScreenCallbacks({
+        onImpression: () => log.push('impression'),
+        onDismissed: () => log.push('dismissed'),
+        onFailedToShow: (error) => log.push(`failed to show ${error.message}`),
+      });
+      log.push('loaded');
+    },
+    onFailedToLoad: (error) => log.push(`failed to load ${error.message}`),
+  });
+  return { handle: () => loaded };
+}
+
+beforeAll(async () => {
+  // Initialising also subscribes the library to its native ad events, as at start-up.
+  native('RNGoogleMobileAdsModule').initialize!.mockResolvedValue([{ name: 'GADMobileAds', state: 1, description: 'Ready' }]);
+  await expect(ads.initialize()).resolves.toEqual([{ name: 'GADMobileAds', description: 'Ready' }]);
+});
+
+beforeEach(() => {
+  for (const name of ['RNGoogleMobileAdsInterstitialModule', 'RNGoogleMobileAdsConsentModule']) {
+    for (const method of Object.values(native(name))) method.mockClear();
+  }
+  native('RNGoogleMobileAdsInterstitialModule').interstitialShow!.mockResolvedValue(undefined);
+});
+
+describe('interstitials on the ads library', () => {
+  it('loads, shows, counts the impression and reports the dismissal, each once', async () => {
+    const log: string[] = [];
+    const { handle } = loadOne(log);
+    const module = native('RNGoogleMobileAdsInterstitialModule');
+    expect(module.interstitialLoad).toHaveBeenCalledWith(expect.any(Number), UNIT, expect.any(Object));
+    emitInterstitial(0, { type: 'loaded' });
+    handle()?.show();
+    expect(module.interstitialShow).toHaveBeenCalledTimes(1);
+    emitInterstitial(0, { type: 'opened' });
+    emitInterstitial(0, { type: 'impression' });
+    emitInterstitial(0, { type: 'closed' });
+    emitInterstitial(0, { type: 'closed' });
+    await new Promise(setImmediate);
+    expect(log).toEqual(['loaded', 'impression', 'dismissed']);
+  });
+
+  it('reports a failed load with the native message and releases the ad', async () => {
+    const log: string[] = [];
+    loadOne(log);
+    emitInterstitial(0, { type: 'error', error: { code: 'no-fill', message: 'No fill.' } });
+    await new Promise(setImmediate);
+    expect(log).toEqual(['failed to load [googleMobileAds/no-fill] No fill.']);
+    expect(native('RNGoogleMobileAdsInterstitialModule').interstitialDestroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a show refused by the native side once, never as a dismissal', async () => {
+    const log: string[] = [];
+    const { handle } = loadOne(log);
+    emitInterstitial(0, { type: 'loaded' });
+    native('RNGoogleMobileAdsInterstitialModule').interstitialShow!.mockRejectedValue(new Error('app in background'));
+    handle()?.show();
+    emitInterstitial(0, { type: 'error', error: { code: 'internal-error', message: 'not shown', phase: 'show' } });
+    await new Promise(setImmediate);
+    expect(log.filter((line) => line.startsWith('failed to show'))).toHaveLength(1);
+    expect(log).not.toContain('dismissed');
+  });
+});
+
+describe('consent on the ads library', () => {
+  it.each([
+    ['REQUIRED', 'required'],
+    ['NOT_REQUIRED', 'notRequired'],
+    ['OBTAINED', 'obtained'],
+    ['UNKNOWN', 'unknown'],
+  ])('answers the native status %s as %s', async (status, answer) => {
+    native('RNGoogleMobileAdsConsentModule').getConsentInfo!.mockResolvedValue({ status, isConsentFormAvailable: status === 'REQUIRED' });
+    await expect(ads.consentStatus()).resolves.toBe(answer);
+    await expect(ads.isConsentFormAvailable()).resolves.toBe(status === 'REQUIRED');
+  });
+
+  it('asks the native side for an update, then shows its form', async () => {
+    const consent = native('RNGoogleMobileAdsConsentModule');
+    consent.requestInfoUpdate!.mockResolvedValue({ status: 'REQUIRED', isConsentFormAvailable: true });
+    consent.showForm!.mockResolvedValue({ status: 'OBTAINED' });
+    await ads.requestConsentInfoUpdate();
+    await (await ads.loadConsentForm()).show();
+    expect(consent.requestInfoUpdate).toHaveBeenCalledTimes(1);
+    expect(consent.showForm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tracking authorisation on expo-tracking-transparency', () => {
+  const tracking = jest.requireMock<{ default: { requestPermissionsAsync: jest.Mock } }>(
+    'expo-tracking-transparency/build/ExpoTrackingTransparency',
+  ).default;
+
+  if (Platform.OS === 'ios') {
+    it.each([
+      ['granted', 'authorised'],
+      ['denied', 'denied'],
+      ['undetermined', 'notDetermined'],
+    ])('answers the system’s %s as %s', async (status, answer) => {
+      tracking.requestPermissionsAsync.mockResolvedValueOnce({ status, granted: status === 'granted', canAskAgain: false, expires: 'never' });
+      await expect(ads.requestTrackingAuthorisation()).resolves.toBe(answer);
+    });
+  } else {
+    it('is not asked for on Android', async () => {
+      tracking.requestPermissionsAsync.mockClear();
+      await expect(ads.requestTrackingAuthorisation()).resolves.toBe('notSupported');
+      expect(tracking.requestPermissionsAsync).not.toHaveBeenCalled();
+    });
+  }
+});
