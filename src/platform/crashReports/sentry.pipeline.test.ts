@@ -2,6 +2,7 @@
 // pipeline for an uncaught error and for an unhandled promise rejection.
 import type { Event } from '@sentry/core';
 
+import { FakeNavigationContainer } from '../testing/crashReports';
 import type { GlobalErrorUtils } from './uncaughtErrors';
 
 // The SDK starts clean-up intervals when it is loaded; under fake timers they
@@ -27,6 +28,7 @@ const errorUtils: GlobalErrorUtils = {
 // Hermes hands unhandled rejections to the tracker the SDK registers with it.
 const enablePromiseRejectionTracker = jest.fn<void, [RejectionTracker]>();
 const events: Event[] = [];
+const reporter = sentryCrashReporter(errorUtils, false);
 
 async function nextEvent(): Promise<Event> {
   for (let turn = 0; turn < 50 && events.length === 0; turn += 1) await new Promise(setImmediate);
@@ -38,7 +40,7 @@ async function nextEvent(): Promise<Event> {
 beforeAll(async () => {
   Object.assign(globalThis, { HermesInternal: { enablePromiseRejectionTracker, hasPromise: () => true } });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await sentryCrashReporter(errorUtils, false).init(
+  await reporter.init(
     (options) => Object.assign(options, { dsn: 'https://0123456789abcdef0123456789abcdef@ingest.example/42', release: 'app+1', sampleRate: 1 }),
     () => {},
   );
@@ -90,6 +92,29 @@ describe('uncaught errors and rejections through the SDK', () => {
     expect(exception?.mechanism?.type).toBe('onunhandledrejection');
     expect(exception?.value).toBe('Could not launch https://example.com/');
     expect(event.level).not.toBe('fatal');
+  });
+});
+
+describe('the runtime’s own reports through the SDK', () => {
+  it('carry the release, the scope’s user and tags, the hint as extra data and the route breadcrumbs', async () => {
+    reporter.configureScope((scope) => {
+      scope.setUser('4821937');
+      scope.setTag('appId', 'com.brindlemoor.app');
+    });
+    const navigator = new FakeNavigationContainer({ key: 'home-1', name: '/home' });
+    const stop = reporter.registerNavigationContainer(navigator);
+    navigator.go('about-1', '/about');
+    await reporter.captureException(new Error('no ads'), { 'Exception in ads initialization: ': 'Error: no ads' });
+    stop();
+    const event = await nextEvent();
+    expect(event).toMatchObject({
+      release: 'app+1',
+      user: { id: '4821937' },
+      tags: { appId: 'com.brindlemoor.app' },
+      extra: { 'Exception in ads initialization: ': 'Error: no ads' },
+    });
+    expect(event.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.message)).toEqual(['/home', '/about']);
+    expect(event.exception?.values?.[0]?.mechanism?.handled).toBe(true);
   });
 });
 
