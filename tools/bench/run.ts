@@ -7,12 +7,13 @@ import { join } from 'node:path';
 import { benchDefinition } from './definition';
 import { benchGridPlacement } from './grid';
 import { benchGridInBrowser } from './gridBrowser';
+import { benchPhoneBundles } from './phoneBundles';
 import { printTable, sectionOf } from './table';
 import { benchWeb } from './web';
 import { PROJECT_ROOT } from './webBuild';
 
 async function main(): Promise<boolean> {
-  const sections = [benchDefinition(), benchGridPlacement()];
+  const sections = [benchDefinition(), benchGridPlacement(), benchPhoneBundles()];
   // The browser sections last: they build web exports and take a few minutes.
   sections.push(await benchGridInBrowser());
   sections.push(await benchWeb());

@@ -63,20 +63,30 @@ export function buildAppWeb(): WebBuild {
   return { dist, remove: () => rmSync(work, { recursive: true, force: true }) };
 }
 
+/** The reference app as a project of its own in `work`, on the project's dependencies. */
+export function referenceProject(work: string): void {
+  cpSync(REFERENCE_SOURCES, work, { recursive: true });
+  const project = JSON.parse(readFileSync(join(PROJECT_ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const dependencies = Object.fromEntries(REFERENCE_DEPENDENCIES.map((name) => [name, project.dependencies[name] ?? '*']));
+  const manifest = { name: 'bench-reference', private: true, main: 'index.ts', dependencies };
+  writeFileSync(join(work, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
+  symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(work, 'node_modules'));
+}
+
+/** `expo export` of the project in `cwd`, with its output kept back unless it fails. */
+export function exportProject(cwd: string, args: readonly string[]): void {
+  quietly(join(PROJECT_ROOT, 'node_modules', '.bin', 'expo'), ['export', ...args], cwd);
+}
+
 export function buildReferenceWeb(): WebBuild {
   const work = mkdtempSync(join(tmpdir(), 'bench-reference-'));
   const remove = () => rmSync(work, { recursive: true, force: true });
   try {
-    cpSync(REFERENCE_SOURCES, work, { recursive: true });
-    const project = JSON.parse(readFileSync(join(PROJECT_ROOT, 'package.json'), 'utf8')) as {
-      dependencies: Record<string, string>;
-    };
-    const dependencies = Object.fromEntries(REFERENCE_DEPENDENCIES.map((name) => [name, project.dependencies[name] ?? '*']));
-    const manifest = { name: 'bench-reference', private: true, main: 'index.ts', dependencies };
-    writeFileSync(join(work, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
-    symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(work, 'node_modules'));
+    referenceProject(work);
     const dist = join(work, 'dist');
-    quietly(join(PROJECT_ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', dist], work);
+    exportProject(work, ['--platform', 'web', '--output-dir', dist]);
     return { dist, remove };
   } catch (error) {
     remove();
