@@ -7,13 +7,15 @@ interface Props {
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 /** An icon drawn from its icon font by code point; decorative, the control around it carries the label. */
-export function IconGlyph({ glyph, size, color, style }: Props) {
+export function IconGlyph({ glyph, size, color, style, testID }: Props) {
   const mirrored = glyph.matchTextDirection && I18nManager.isRTL;
   return (
     <Text
+      testID={testID}
       accessible={false}
       importantForAccessibility="no"
       aria-hidden
