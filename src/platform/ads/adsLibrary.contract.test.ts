@@ -71,7 +71,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  for (const name of ['RNGoogleMobileAdsInterstitialModule', 'RNGoogleMobileAdsConsentModule']) {
+  for (const name of ['RNGoogleMobileAdsInterstitialModule', 'RNGoogleMobileAdsConsentModule', 'RNGoogleMobileAdsNativeModule']) {
     for (const method of Object.values(native(name))) method.mockClear();
   }
   native('RNGoogleMobileAdsInterstitialModule').interstitialShow!.mockResolvedValue(undefined);
@@ -113,6 +113,43 @@ describe('interstitials on the ads library', () => {
     await new Promise(setImmediate);
     expect(log.filter((line) => line.startsWith('failed to show'))).toHaveLength(1);
     expect(log).not.toContain('dismissed');
+  });
+});
+
+describe('native ads on the ads library', () => {
+  const module = () => native('RNGoogleMobileAdsNativeModule');
+  const listen = (log: string[]) => ({
+    onLoaded: (info: { description: string; responseId: string | null }) => log.push(`loaded ${info.responseId}`),
+    onFailedToLoad: (error: Error) => log.push(`failed ${error.message}`),
+  });
+  const request = { adUnitId: UNIT, factoryId: 'vantrelNativeAd', customOptions: {} };
+
+  it('loads through the native module, reports the response id and releases the ad when disposed', async () => {
+    module().load!.mockResolvedValue({ responseId: 'n-1', headline: 'Ad', body: 'Text', images: [], mediaContent: {} });
+    const log: string[] = [];
+    const ad = ads.createNativeAd(request, listen(log));
+    ad.load();
+    await new Promise(setImmediate);
+    expect(module().load).toHaveBeenCalledWith(UNIT, expect.any(Object));
+    expect(log).toEqual(['loaded n-1']);
+    ad.dispose();
+    expect(module().destroy).toHaveBeenCalledWith('n-1');
+  });
+
+  it('reports a refused load, and releases an ad that arrives after its card went', async () => {
+    const log: string[] = [];
+    module().load!.mockRejectedValueOnce(Object.assign(new Error('No fill.'), { code: 'no-fill' }));
+    ads.createNativeAd(request, listen(log)).load();
+    await new Promise(setImmediate);
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatch(/^failed .*No fill\./);
+    module().load!.mockResolvedValueOnce({ responseId: 'n-late', headline: 'Ad', images: [], mediaContent: {} });
+    const late = ads.createNativeAd(request, listen(log));
+    late.load();
+    late.dispose();
+    await new Promise(setImmediate);
+    expect(module().destroy).toHaveBeenCalledWith('n-late');
+    expect(log).toHaveLength(1);
   });
 });
 
