@@ -1,7 +1,9 @@
 // The phone adapters on the ads library's own JavaScript layer: only its
 // native modules are stand-ins, which record calls and emit native events.
+import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { BannerAdPlatformView } from './BannerAdPlatformView.native';
 import { ads } from './index.native';
 import type { InterstitialAdHandle } from './types';
 
@@ -113,6 +115,43 @@ describe('interstitials on the ads library', () => {
     await new Promise(setImmediate);
     expect(log.filter((line) => line.startsWith('failed to show'))).toHaveLength(1);
     expect(log).not.toContain('dismissed');
+  });
+});
+
+describe('the banner on the ads library', () => {
+  type HostElement = { type: string; props: Record<string, unknown>; children: (HostElement | string)[] | null };
+  const bannerView = (): HostElement => {
+    const found: HostElement[] = [];
+    const walk = (node: unknown) => {
+      if (Array.isArray(node)) node.forEach(walk);
+      else if (node !== null && typeof node === 'object') {
+        found.push(node as HostElement);
+        ((node as HostElement).children ?? []).forEach(walk);
+      }
+    };
+    walk(screen.toJSON());
+    return found.find((element) => element.type === 'RNGoogleMobileAdsBannerView')!;
+  };
+  const emit = (nativeEvent: Record<string, unknown>) =>
+    act(async () => (bannerView().props.onNativeEvent as (event: { nativeEvent: unknown }) => void)({ nativeEvent }));
+
+  it('asks the native view for a 320 × 50 banner of the unit and passes on its load, impression and failure', async () => {
+    const log: string[] = [];
+    await render(
+      <BannerAdPlatformView
+        adUnitId={UNIT}
+        onLoaded={(info) => log.push(`loaded ${info.responseId}`)}
+        onFailedToLoad={(error) => log.push(`failed ${error.message}`)}
+        onImpression={() => log.push('impression')}
+      />,
+    );
+    expect(bannerView().props).toMatchObject({ unitId: UNIT, sizeConfig: { sizes: ['BANNER'] } });
+    await emit({ type: 'onAdLoaded', width: 320, height: 50, responseInfo: { responseId: 'b-1' } });
+    await emit({ type: 'onAdImpression' });
+    await emit({ type: 'onAdFailedToLoad', code: 'no-fill', message: 'No fill.' });
+    expect(log).toHaveLength(3);
+    expect(log.slice(0, 2)).toEqual(['loaded b-1', 'impression']);
+    expect(log[2]).toMatch(/^failed .*No fill\./);
   });
 });
 
