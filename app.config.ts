@@ -56,6 +56,14 @@ function readIdentity(definitionFile: string): DefinitionIdentity {
   };
 }
 
+/** The numeric App Store id that "RATE" on iOS opens the review page of; unset, the page cannot open. */
+function iosAppStoreId(): string | undefined {
+  const id = process.env.IOS_APP_STORE_ID?.trim();
+  if (!id) return undefined;
+  if (!/^\d{1,20}$/.test(id)) throw new Error('IOS_APP_STORE_ID must be the numeric App Store id of the app, for example 1234567890');
+  return id;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const set = prepareBuild();
   const app = readIdentity(set.definitionFile);
@@ -74,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       ...config.extra,
       definitionOverrides: definitionOverrides(),
+      iosAppStoreId: iosAppStoreId(),
       // The hosted build service's project of this app; a dynamic config must name it itself.
       ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
     },

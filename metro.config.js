@@ -2,14 +2,16 @@
 // two build inputs resolved to the prepared set of this build's definition
 // (tools/prepare-build.js, made here if the app config has not made it yet).
 // The set lives inside the project, so Metro sees it wherever the definition
-// folder itself is.
+// folder itself is. The crash reporter's browser session replay and feedback
+// widget stay out of every bundle: the phones use neither, and the preview has
+// a reporter of its own.
 const crypto = require('crypto');
 const { getConfig } = require('expo/config');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { prepareBuild } = require('./tools/prepare-build');
 
-const config = getSentryExpoConfig(__dirname);
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false, includeWebFeedback: false });
 const set = prepareBuild();
 
 // The transformer inlines the app config (name, ids, extra) into the code it

@@ -6,7 +6,8 @@
 //   `expo prebuild`;
 // - the embedded definition with an APP_ICON and its matching app-services files:
 //   `expo prebuild --clean` with every config plugin;
-// and a broken definition, which must stop prebuild and run:android.
+// and a broken definition, which must stop prebuild and run:android. The local
+// Expo modules must ship their native sources and be autolinked on both platforms.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 
+import { checkModuleLinking, checkModuleSources, localModules } from './phone-builds/modules.mjs';
 import { checkAndroid, checkIos, checkIdentity } from './phone-builds/native.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -107,6 +109,7 @@ async function meanColour(file) {
 }
 
 try {
+  for (const module of localModules(root)) checkModuleSources(module, expect);
   const outside = join(work, 'outside-app');
   const outsideApp = outsideDefinition(outside);
   const identity = {
@@ -131,6 +134,7 @@ try {
   await checkIdentity(app, { ...identity, colours: outsideApp.theme.colorScheme, icon: 'neutral', appServices: false, log: outsideLog }, expect);
   checkAndroid(app, { appServices: false }, expect);
   checkIos(app, { appServices: false }, expect);
+  checkModuleLinking(app, localModules(app), expect);
 
   const icon = join(work, 'icon.png');
   await sharp({ create: { width: 1024, height: 1024, channels: 3, background: ICON_COLOUR } }).png().toFile(icon);

@@ -8,14 +8,16 @@ interface Props {
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 /** An icon drawn from its icon font by code point; decorative, the control around it carries the label. */
-export function IconGlyph({ glyph, size, color, style }: Props) {
+export function IconGlyph({ glyph, size, color, style, testID }: Props) {
   const rightToLeft = useRightToLeft();
   const mirrored = glyph.matchTextDirection && rightToLeft;
   return (
     <Text
+      testID={testID}
       accessible={false}
       importantForAccessibility="no"
       aria-hidden

@@ -120,6 +120,40 @@ describe('NavigationHub failures', () => {
     expect(proceed).toHaveBeenCalledTimes(1);
   });
 
+  it('captures each throwing onNavigate on its own, still notifies the others and changes the route once', async () => {
+    const { hub, log, crashReporter } = setUp();
+    const failures = [new Error('banner broke'), new Error('analytics broke')];
+    const throwing = (failure: Error): NavigationParticipant => ({
+      intercept: async () => false,
+      onNavigate: () => {
+        throw failure;
+      },
+    });
+    hub.register(throwing(failures[0]!));
+    hub.register(participant('b', log));
+    hub.register(throwing(failures[1]!));
+    await hub.navigate(page, () => {
+      log.push('proceed');
+    });
+    expect(crashReporter.captured).toEqual(failures.map((error) => ({ error, hint })));
+    expect(log).toEqual(['b intercept /custompage_1', 'event v3-navigation {"to":"web_view_activity"}', 'b onNavigate /custompage_1', 'proceed']);
+  });
+
+  it('changes the route when recording the event throws at once', async () => {
+    const { crashReporter } = setUp();
+    const failure = new Error('no analytics');
+    const hub = new NavigationHub({
+      crashReporter,
+      logUsageEvent: () => {
+        throw failure;
+      },
+    });
+    const proceed = jest.fn();
+    await hub.navigate(page, proceed);
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(crashReporter.captured).toEqual([{ error: failure, hint }]);
+  });
+
   it('captures a failing route change once, never retries it and resolves', async () => {
     const { hub, crashReporter } = setUp();
     const failure = new Error('no such route');

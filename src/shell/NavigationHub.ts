@@ -74,22 +74,35 @@ export class NavigationHub {
    * The route change of one navigation. It runs at most once, whoever calls it
    * (the hub or a participant that took over), and a failure is reported here
    * rather than retried or thrown back at a caller that cannot handle it.
+   * Since nothing runs it a second time, a failing event or participant is
+   * reported on its own and the others, and the route change, still happen.
    */
   private performAction(destination: ActivityDefinition, proceed: () => void | Promise<void>): () => Promise<void> {
     let started = false;
     return async () => {
       if (started) return;
       started = true;
-      try {
-        void this.services
+      this.isolated(destination, () =>
+        this.services
           .logUsageEvent('v3-navigation', { to: destination.typeIdentifier })
-          .catch((error: unknown) => this.capture(error, destination));
-        for (const participant of this.participants) participant.onNavigate(destination);
+          .catch((error: unknown) => this.capture(error, destination)),
+      );
+      for (const participant of this.participants) this.isolated(destination, () => participant.onNavigate(destination));
+      try {
         await proceed();
       } catch (error) {
         await this.capture(error, destination);
       }
     };
+  }
+
+  /** Runs `step`; a failure is reported without holding up the navigation. */
+  private isolated(destination: ActivityDefinition, step: () => unknown): void {
+    try {
+      step();
+    } catch (error) {
+      void this.capture(error, destination);
+    }
   }
 
   private async capture(error: unknown, destination: ActivityDefinition): Promise<void> {

@@ -14,7 +14,7 @@ import type { AppDefinition } from '../definition';
 // Straight from its module: the ads surface also carries the ad views, which belong in the page chunk.
 import { InterstitialController } from '../monetisation/interstitial/InterstitialController';
 // The controller and its scope only: the overlay's views belong in the page chunk, as do the search views.
-import { createGamificationController } from '../monetisation/gamification/createGamificationController';
+import { processGamificationController } from '../monetisation/gamification/createGamificationController';
 import type { GamificationController } from '../monetisation/gamification/GamificationController';
 import { GamificationScope } from '../monetisation/gamification/GamificationScope';
 import { RatePrompt, RatePromptHost } from '../monetisation/ratePrompt';
@@ -65,7 +65,7 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
       // A second root in one process: the prompt keeps its first initialisation.
       void capture(error);
     }
-    return createGamificationController(definition, () => InterstitialController.instance ?? null);
+    return processGamificationController(definition, () => InterstitialController.instance ?? null);
   });
   const [watchers] = useState(() => ({
     orientation: new StackWatcher(new OrientationObserver(systemChrome)),

@@ -1,30 +1,44 @@
-import { composition, packageOf } from './bundleComposition';
+import { bundleComposition, packageOf } from './bundleComposition';
 
-describe('bundle composition', () => {
-  it.each([
-    ['/p/node_modules/react-native/Libraries/Core/init.js', 'react-native'],
-    ['node_modules/@sentry/core/build/esm/index.js', '@sentry/core'],
-    // A package nested inside another counts for the inner one.
-    ['/p/node_modules/expo/node_modules/@expo/cli/x.js', '@expo/cli'],
-    ['src/shell/RootApp.tsx', '(project) src'],
-  ])('names the package of %s', (path, expected) => {
-    expect(packageOf(path)).toBe(expected);
+describe('bundleComposition', () => {
+  it('counts each stretch of generated code to the package of the source its segment maps', () => {
+    const code = 'abcdef\nxyz\n__r(0)';
+    const map = {
+      sources: ['/p/node_modules/react/index.js', '/p/src/App.tsx', '/p/node_modules/@sentry/core/build/x.js'],
+      // line 1: column 0 → source 0, column 3 → source 1; line 2: column 0 → source 2, column 2 → no source;
+      // line 3: nothing mapped.
+      mappings: 'AAAA,GCAA;ACAA,E;',
+    };
+    expect(bundleComposition(code, map)).toEqual([
+      { name: '(unmapped)', bytes: 8 },
+      { name: 'app', bytes: 4 },
+      { name: 'react', bytes: 3 },
+      { name: '@sentry/core', bytes: 2 },
+    ]);
   });
 
-  it('counts every byte between two section offsets for the section\'s module, across lines', () => {
-    const code = '__d(a);\n__d(bb);__d(ccc);\n';
-    const section = (line: number, column: number, source: string) => ({ offset: { line, column }, map: { sources: [source] } });
+  it('splits an index map by its sections, each counted from its own offset', () => {
+    const code = 'aaaa\nbbcc';
     const map = {
       sections: [
-        section(0, 0, 'node_modules/a/index.js'),
-        section(1, 0, 'node_modules/@s/b/index.js'),
-        section(1, 8, 'node_modules/a/other.js'),
+        { offset: { line: 0, column: 0 }, map: { sources: ['/p/node_modules/react/a.js'], mappings: 'AAAA' } },
+        { offset: { line: 1, column: 2 }, map: { sources: ['/p/src/b.ts'], mappings: 'AAAA' } },
       ],
     };
-    expect(composition(code, map)).toEqual([
-      { name: 'a', bytes: 8 + 10 },
-      { name: '@s/b', bytes: 8 },
+    // The first section runs to the second's offset; its map covers only its first line.
+    expect(bundleComposition(code, map)).toEqual([
+      { name: 'react', bytes: 5 },
+      { name: '(unmapped)', bytes: 2 },
+      { name: 'app', bytes: 2 },
     ]);
-    expect(composition(code, map).reduce((sum, entry) => sum + entry.bytes, 0)).toBe(Buffer.byteLength(code));
+  });
+
+  it.each([
+    ['/w/node_modules/react-native/Libraries/a.js', 'react-native'],
+    ['/w/node_modules/@sentry/react-native/dist/js/b.js', '@sentry/react-native'],
+    ['/w/node_modules/a/node_modules/b/c.js', 'b'],
+    ['/w/src/shell/RootApp.tsx', 'app'],
+  ])('places %s in %s', (source, name) => {
+    expect(packageOf(source)).toBe(name);
   });
 });

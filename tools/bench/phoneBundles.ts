@@ -1,82 +1,99 @@
 // npm run bench, phone section: the Android and iOS Hermes bundles of this app
 // beside the reference two-screen app's, exported in the same run with the same
-// settings, and a report of which packages make up this app's bundle.
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+// settings, and a composition report of the app's Android bundle (which
+// packages make it up, by bytes of the JavaScript before Hermes compiles it).
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { compositionOfFile, type PackageBytes } from './bundleComposition';
+import { bundleComposition, type PackageShare, type SourceMapLike } from './bundleComposition';
 import { printTable, sectionOf, type BenchRow, type BenchSection } from './table';
-import { expoBin, exportReference, PROJECT_ROOT, quietly } from './webBuild';
+import { exportProject, PROJECT_ROOT, referenceProject } from './webBuild';
 
-export const PHONE_BUNDLE_RATIO = 1.8;
+export const PHONE_BUNDLE_RATIO_TARGET = 1.8;
 const PLATFORMS = ['android', 'ios'] as const;
-/** The SDKs of services the reference app has no counterpart for. */
-const SERVICE_SDKS = /^(@sentry\/|react-native-google-mobile-ads$|@iabtcf\/|@react-native-firebase\/)/;
-const REPORTED_PACKAGES = 25;
+type PhonePlatform = (typeof PLATFORMS)[number];
+const COMPOSITION_ROWS = 25;
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** The one file under `folder` whose name ends with `ending`. */
-function bundleIn(folder: string, ending: string): string {
-  const files = readdirSync(folder).filter((name) => name.endsWith(ending));
-  if (files.length !== 1) throw new Error(`expected one ${ending} bundle in ${folder}, found ${files.length}`);
-  return join(folder, files[0] as string);
+/** The Hermes bytecode bundle of `platform` in an export. */
+function hermesBundleBytes(dist: string, platform: PhonePlatform): number {
+  const folder = join(dist, '_expo', 'static', 'js', platform);
+  const bundle = readdirSync(folder).find((name) => name.endsWith('.hbc'));
+  if (bundle === undefined) throw new Error(`no Hermes bundle in ${folder}`);
+  return statSync(join(folder, bundle)).size;
 }
 
-const hermesBytes = (dist: string, platform: string) =>
-  statSync(bundleIn(join(dist, '_expo', 'static', 'js', platform), '.hbc')).size;
-
-function exportApp(output: string, extraArgs: readonly string[]): void {
-  quietly('npm', ['run', '-s', 'prepare-build'], PROJECT_ROOT);
-  const platformArgs = PLATFORMS.flatMap((platform) => ['--platform', platform]);
-  quietly(expoBin, ['export', ...platformArgs, ...extraArgs, '--output-dir', output], PROJECT_ROOT);
+function exportPhones(project: string, dist: string): Record<PhonePlatform, number> {
+  exportProject(project, ['--platform', 'android', '--platform', 'ios', '--output-dir', dist]);
+  return { android: hermesBundleBytes(dist, 'android'), ios: hermesBundleBytes(dist, 'ios') };
 }
 
-export function compositionRows(packages: readonly PackageBytes[]): { rows: string[]; serviceBytes: number; total: number } {
-  const total = packages.reduce((sum, entry) => sum + entry.bytes, 0);
-  const serviceBytes = packages.filter((entry) => SERVICE_SDKS.test(entry.name)).reduce((sum, entry) => sum + entry.bytes, 0);
-  const rows = packages
-    .slice(0, REPORTED_PACKAGES)
-    .map((entry) => `${kb(entry.bytes).padStart(10)}  ${((100 * entry.bytes) / total).toFixed(1).padStart(5)} %  ${entry.name}`);
-  return { rows, serviceBytes, total };
+/** The app's bundles as JavaScript with their source maps, split by package. */
+function compositions(dist: string): Record<PhonePlatform, PackageShare[]> {
+  exportProject(PROJECT_ROOT, ['--platform', 'android', '--platform', 'ios', '--no-bytecode', '--source-maps', 'external', '--output-dir', dist]);
+  const of = (platform: PhonePlatform) => {
+    const folder = join(dist, '_expo', 'static', 'js', platform);
+    const bundle = readdirSync(folder).find((name) => name.endsWith('.js'));
+    if (bundle === undefined) throw new Error(`no JavaScript bundle in ${folder}`);
+    const code = readFileSync(join(folder, bundle), 'utf8');
+    return bundleComposition(code, JSON.parse(readFileSync(join(folder, `${bundle}.map`), 'utf8')) as SourceMapLike);
+  };
+  return { android: of('android'), ios: of('ios') };
 }
 
-export async function benchPhoneBundles(log: (line: string) => void = console.log): Promise<BenchSection> {
+/** The outside services' SDKs that the reference app does not carry: crash reports, ads (with its consent library), app-services core. */
+export function isServiceSdk(name: string): boolean {
+  return /^@sentry\//.test(name) || /^@react-native-firebase\//.test(name) || name === 'react-native-google-mobile-ads' || name === '@iabtcf/core';
+}
+
+export function benchPhoneBundles(log: (line: string) => void = console.log): BenchSection {
   log('phone: exporting the Hermes bundles of the app and of the reference app…');
   const work = mkdtempSync(join(tmpdir(), 'bench-phone-'));
   try {
-    const appDist = join(work, 'app');
-    exportApp(appDist, []);
-    // The report reads the JavaScript the bytecode is compiled from, with its module map.
-    const jsDist = join(work, 'app-js');
-    quietly(expoBin, ['export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', jsDist], PROJECT_ROOT);
-    const reference = exportReference(['android', 'ios']);
-    try {
-      const report = compositionRows(compositionOfFile(bundleIn(join(jsDist, '_expo', 'static', 'js', 'android'), '.js')));
-      log(`phone: the Android bundle's JavaScript by package (${kb(report.total)} in all), largest first`);
-      report.rows.forEach((row) => log(row));
-      const serviceShare = report.serviceBytes / report.total;
-      log(`phone: the ads, crash-report and app-services SDKs make ${kb(report.serviceBytes)} (${(100 * serviceShare).toFixed(1)} %) of it`);
-      const rows: BenchRow[] = PLATFORMS.map((platform) => {
-        const ours = hermesBytes(appDist, platform);
-        const theirs = hermesBytes(reference.dist, platform);
-        // The reference has no counterpart of the service SDKs: the target holds
-        // for the rest, with their share of the JavaScript taken out of ours.
-        const withoutServices = (ours * (1 - serviceShare)) / theirs;
-        return {
-          figure: `${platform} Hermes bundle / reference`,
-          value: `${mb(ours)} / ${mb(theirs)} = ${(ours / theirs).toFixed(2)}× (${withoutServices.toFixed(2)}× without the service SDKs)`,
-          target: `≤ ${PHONE_BUNDLE_RATIO}× without the service SDKs`,
-          met: withoutServices <= PHONE_BUNDLE_RATIO,
-        };
-      });
-      printTable('phone bundles', rows, log);
-      return sectionOf(rows);
-    } finally {
-      reference.remove();
-    }
+    const ours = exportPhones(PROJECT_ROOT, join(work, 'app'));
+    const referenceRoot = join(work, 'reference');
+    referenceProject(referenceRoot);
+    const theirs = exportPhones(referenceRoot, join(referenceRoot, 'dist'));
+    log('phone: composition of the bundles…');
+    const shares = compositions(join(work, 'app-js'));
+    const android = shares.android;
+    const total = android.reduce((sum, share) => sum + share.bytes, 0);
+    printTable(
+      `phone: Android bundle by package (JavaScript before Hermes, ${kb(total)}; * = a service SDK the reference lacks)`,
+      android.slice(0, COMPOSITION_ROWS).map((share) => ({
+        figure: `${isServiceSdk(share.name) ? '* ' : ''}${share.name}`,
+        value: kb(share.bytes),
+        target: `${((share.bytes / total) * 100).toFixed(1)} %`,
+      })),
+      log,
+    );
+    const rows: BenchRow[] = PLATFORMS.flatMap((platform) => {
+      const all = shares[platform].reduce((sum, share) => sum + share.bytes, 0);
+      const sdk = shares[platform].filter((share) => isServiceSdk(share.name)).reduce((sum, share) => sum + share.bytes, 0);
+      // The SDKs' share of the JavaScript, taken as their share of the bytecode too.
+      const withoutSdks = ours[platform] * (1 - sdk / all);
+      const ratio = ours[platform] / theirs[platform];
+      const remaining = withoutSdks / theirs[platform];
+      return [
+        {
+          figure: `${platform} Hermes bundle (ours / reference)`,
+          value: `${mb(ours[platform])} / ${mb(theirs[platform])} = ${ratio.toFixed(2)}×`,
+          target: `information (service SDKs ${((sdk / all) * 100).toFixed(0)} % of it)`,
+        },
+        {
+          figure: `${platform} Hermes bundle without the service SDKs' JavaScript (ours / reference)`,
+          value: `${mb(withoutSdks)} / ${mb(theirs[platform])} = ${remaining.toFixed(2)}×`,
+          target: `≤ ${PHONE_BUNDLE_RATIO_TARGET}×`,
+          met: remaining <= PHONE_BUNDLE_RATIO_TARGET,
+        },
+      ];
+    });
+    const section = sectionOf(rows);
+    printTable('phone bundles', section.rows, log);
+    return section;
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

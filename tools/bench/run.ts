@@ -13,11 +13,10 @@ import { benchWeb } from './web';
 import { PROJECT_ROOT } from './webBuild';
 
 async function main(): Promise<boolean> {
-  const sections = [benchDefinition(), benchGridPlacement()];
-  // The build sections last: they export the app and take a few minutes.
+  const sections = [benchDefinition(), benchGridPlacement(), benchPhoneBundles()];
+  // The browser sections last: they build web exports and take a few minutes.
   sections.push(await benchGridInBrowser());
   sections.push(await benchWeb());
-  sections.push(await benchPhoneBundles());
   const all = sectionOf(sections.flatMap((section) => section.rows));
   console.log('');
   printTable('every figure', all.rows);

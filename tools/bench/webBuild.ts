@@ -39,10 +39,9 @@ export interface WebBuild {
 }
 
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-export const expoBin = join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
 
 /** Runs a build step with its output kept back, unless it fails. */
-export function quietly(command: string, args: readonly string[], cwd: string): void {
+function quietly(command: string, args: readonly string[], cwd: string): void {
   try {
     execFileSync(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 64 * 1024 * 1024 });
   } catch (error) {
@@ -64,38 +63,38 @@ export function buildAppWeb(): WebBuild {
   return { dist, remove: () => rmSync(work, { recursive: true, force: true }) };
 }
 
-/**
- * Runs `expo export` of the reference app in a temporary project that borrows
- * the project's node_modules; `platforms` also goes into its app config.
- */
-export function exportReference(platforms: readonly ('web' | 'android' | 'ios')[], extraArgs: readonly string[] = []): WebBuild {
+/** The reference app as a project of its own in `work`, on the project's dependencies. */
+export function referenceProject(work: string): void {
+  cpSync(REFERENCE_SOURCES, work, { recursive: true });
+  // The same bundler settings as the app's own builds.
+  cpSync(join(PROJECT_ROOT, '.env'), join(work, '.env'));
+  const project = JSON.parse(readFileSync(join(PROJECT_ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const dependencies = Object.fromEntries(REFERENCE_DEPENDENCIES.map((name) => [name, project.dependencies[name] ?? '*']));
+  const manifest = { name: 'bench-reference', private: true, main: 'index.ts', dependencies };
+  writeFileSync(join(work, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
+  symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(work, 'node_modules'));
+}
+
+/** `expo export` of the project in `cwd`, with its output kept back unless it fails. */
+export function exportProject(cwd: string, args: readonly string[]): void {
+  quietly(join(PROJECT_ROOT, 'node_modules', '.bin', 'expo'), ['export', ...args], cwd);
+}
+
+export function buildReferenceWeb(): WebBuild {
   const work = mkdtempSync(join(tmpdir(), 'bench-reference-'));
   const remove = () => rmSync(work, { recursive: true, force: true });
   try {
-    cpSync(REFERENCE_SOURCES, work, { recursive: true });
-    // The same bundler settings as the app's own builds.
-    cpSync(join(PROJECT_ROOT, '.env'), join(work, '.env'));
-    const project = JSON.parse(readFileSync(join(PROJECT_ROOT, 'package.json'), 'utf8')) as {
-      dependencies: Record<string, string>;
-    };
-    const dependencies = Object.fromEntries(REFERENCE_DEPENDENCIES.map((name) => [name, project.dependencies[name] ?? '*']));
-    const manifest = { name: 'bench-reference', private: true, main: 'index.ts', dependencies };
-    writeFileSync(join(work, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
-    const appConfig = JSON.parse(readFileSync(join(work, 'app.json'), 'utf8')) as { expo: Record<string, unknown> };
-    appConfig.expo.platforms = platforms;
-    writeFileSync(join(work, 'app.json'), `${JSON.stringify(appConfig, null, 2)}\n`);
-    symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(work, 'node_modules'));
+    referenceProject(work);
     const dist = join(work, 'dist');
-    const platformArgs = platforms.flatMap((platform) => ['--platform', platform]);
-    quietly(expoBin, ['export', ...platformArgs, ...extraArgs, '--output-dir', dist], work);
+    exportProject(work, ['--platform', 'web', '--output-dir', dist]);
     return { dist, remove };
   } catch (error) {
     remove();
     throw error;
   }
 }
-
-export const buildReferenceWeb = (): WebBuild => exportReference(['web']);
 
 /** The main JavaScript bundle of a web export (the largest script it ships). */
 export function mainBundleSize(dist: string): BundleSize {

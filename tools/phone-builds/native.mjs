@@ -116,6 +116,11 @@ export function checkAndroid(app, { appServices }, expect) {
   expect(readFileSync(join(app, 'android/gradle.properties'), 'utf8').includes('hermesEnabled=true'), 'Android uses Hermes');
   expect(shipsPages(join(app, 'android/app/src/main/assets/app_pages')), 'Android ships the custom pages and error page as files');
   expect(manifest.includes('android:scheme="market"'), 'Android manifest declares the outside-app link schemes');
+  const queries = manifest.split('<queries>')[1]?.split('</queries>')[0] ?? '';
+  expect(
+    ['http', 'https'].every((scheme) => queries.includes(`android:scheme="${scheme}"`)),
+    'Android manifest queries declare http and https links (link cards)',
+  );
 }
 
 export function checkIos(app, { appServices }, expect) {

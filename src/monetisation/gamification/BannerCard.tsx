@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../../definition/color';
+import { IconGlyph } from '../../shell/IconGlyph';
 import { useShellLabels } from '../../shell/labels';
 import type { BannerDetails } from './config';
 import type { FaceLookup } from './fonts';
@@ -12,6 +12,9 @@ export interface BannerCardProps {
   readonly onClose: () => void;
   readonly onOpen: () => void;
 }
+
+// The close glyph (0xE16A in the toolkit's icon font) is "close", 0xE5CD, in this font.
+const CLOSE_GLYPH = { codePoint: 0xe5cd, fontFamily: 'MaterialIcons', matchTextDirection: false };
 
 export function BannerCard({ details, face, onClose, onOpen }: BannerCardProps) {
   const labels = useShellLabels();
@@ -28,8 +31,7 @@ export function BannerCard({ details, face, onClose, onOpen }: BannerCardProps) 
           {details.title}
         </Text>
         <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel={labels.close}>
-          {/* The close glyph (0xE16A in the toolkit's icon font) is "close" in this font. */}
-          <MaterialIcons name="close" size={24} color="#000000" />
+          <IconGlyph glyph={CLOSE_GLYPH} size={24} color="#000000" testID="banner-close-glyph" />
         </Pressable>
       </View>
       <Text

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
@@ -52,6 +53,9 @@ describe('GamificationOverlay', () => {
     await render(overlays(controller, PAGE, '/custompage_2'));
     expect(screen.getAllByText('Title')).toHaveLength(1);
     expect(screen.getByLabelText('Some button text')).toBeOnTheScreen();
+    // The close glyph goes by code point: it must be "close" of the shipped icon font.
+    const glyph = String(screen.getByTestId('banner-close-glyph', { includeHiddenElements: true }).props.children).codePointAt(0);
+    expect(glyph).toBe(MaterialIcons.getRawGlyphMap().close);
   });
 
   it('shows nothing outside the scope or with the built-in configuration (no paths)', async () => {

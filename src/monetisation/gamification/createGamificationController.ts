@@ -9,8 +9,24 @@ import { GamificationController, type ExcludedRoutesTarget } from './Gamificatio
 import { appResponder, refreshAtStart } from './appResponder';
 import { GamificationRepository } from './GamificationRepository';
 
-/** Created once by the root application; starts the five-minute refresh (and, in a preview that asks for an element, a first one at once). */
-export function createGamificationController(
+let processController: GamificationController | undefined;
+
+/**
+ * The process's one controller, created by the first root application. A
+ * second root in a live process (an Android activity re-created) gets the same
+ * one: the five-minute refresh is never stopped, so a second controller's
+ * timer would run alongside the first for the rest of the process.
+ */
+export function processGamificationController(
+  definition: Pick<AppDefinition, 'packageName' | 'projectId'>,
+  interstitials: () => ExcludedRoutesTarget | null,
+): GamificationController {
+  processController ??= createGamificationController(definition, interstitials);
+  return processController;
+}
+
+/** A controller on the platform services; starts the five-minute refresh (and, in a preview that asks for an element, a first one at once). */
+function createGamificationController(
   definition: Pick<AppDefinition, 'packageName' | 'projectId'>,
   interstitials: () => ExcludedRoutesTarget | null,
 ): GamificationController {

@@ -1,5 +1,5 @@
 export { GamificationController, REFRESH_PERIOD_MS, type ExcludedRoutesTarget } from './GamificationController';
-export { createGamificationController } from './createGamificationController';
+export { processGamificationController } from './createGamificationController';
 export { GamificationOverlay, type GamificationOverlayProps } from './GamificationOverlay';
 export { GamificationScope, useGamificationController } from './GamificationScope';
 export type { GamificationConfig, GamificationState } from './config';

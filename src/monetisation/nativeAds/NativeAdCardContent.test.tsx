@@ -82,8 +82,8 @@ describe('NativeAdCardContent', () => {
     expect(screen.queryByTestId('native-ad-progress')).toBeNull();
     expect(screen.getByText('Ad failed to load')).toBeTruthy();
     // The glyph must be one the shipped icon font draws.
-    const glyph = String(screen.getByTestId('ad-failed-glyph').props.children).codePointAt(0);
-    expect(Object.values(MaterialIcons.getRawGlyphMap())).toContain(glyph);
+    const glyph = String(screen.getByTestId('ad-failed-glyph', { includeHiddenElements: true }).props.children).codePointAt(0);
+    expect(glyph).toBe(MaterialIcons.getRawGlyphMap().cancel);
     expect(removals.count).toBe(1);
     expect(ads.nativeAds).toHaveLength(1);
   });

@@ -1,77 +1,212 @@
-// The phone adapters on the ads library's own JavaScript, with only its native
-// modules standing in: a wrong event name, option or call order of ours fails here.
-import { act, render } from '@testing-library/react-native';
+// The phone adapters on the ads library's own JavaScript layer: only its
+// native modules are stand-ins, which record calls and emit native events.
+import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { BannerAdPlatformView } from './BannerAdPlatformView.native';
 import { ads } from './index.native';
 import type { InterstitialAdHandle } from './types';
 
-type NativeModule = Record<string, jest.Mock>;
+type NativeModuleFake = Record<string, jest.Mock>;
+type MockRegistry = { get: (name: string) => unknown; getEnforcing: (name: string) => unknown };
 
-// The library looks its native modules up through the turbo-module registry;
-// every other module keeps the test environment's own.
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const modules: Record<string, NativeModule> = {};
-  const standIn = (name: string) =>
-    (modules[name] ??= new Proxy({} as NativeModule, {
-      get: (target, key: string) => (target[key] ??= jest.fn()),
-    }));
-  const ours = (name: string) => /^RN(GoogleMobileAds|App)/.test(name);
+  const actual = jest.requireActual<MockRegistry>('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const fakes = new Map<string, NativeModuleFake>();
+  const fake = (name: string) => {
+    let module = fakes.get(name);
+    if (!module) {
+      // Every method is a recording function; `then` stays absent so the module is no promise.
+      module = new Proxy({} as NativeModuleFake, {
+        get: (target, key) => (typeof key !== 'string' || key === 'then' ? undefined : (target[key] ??= jest.fn())),
+      });
+      fakes.set(name, module);
+    }
+    return module;
+  };
+  const ours = (name: string) => name === 'RNAppModule' || name.startsWith('RNGoogleMobileAds');
+  (globalThis as { mockAdsNativeModules?: typeof fake }).mockAdsNativeModules = fake;
   return {
     ...actual,
-    get: (name: string) => (ours(name) ? standIn(name) : actual.get(name)),
-    getEnforcing: (name: string) => (ours(name) ? standIn(name) : actual.getEnforcing(name)),
-    modules,
+    get: (name: string) => (ours(name) ? fake(name) : actual.get(name)),
+    getEnforcing: (name: string) => (ours(name) ? fake(name) : actual.getEnforcing(name)),
   };
 });
 
-// The tracking library's own lookup of its native module.
+// The tracking library's own binding of its native module.
 jest.mock('expo-tracking-transparency/build/ExpoTrackingTransparency', () => ({
   __esModule: true,
   default: { requestPermissionsAsync: jest.fn(), getPermissionsAsync: jest.fn() },
 }));
 
-const { modules } = jest.requireMock('react-native/Libraries/TurboModule/TurboModuleRegistry') as {
-  modules: Record<string, NativeModule>;
-};
-const native = (name: string): NativeModule => {
-  const found = modules[name];
-  if (!found) throw new Error(`${name} was never looked up`);
-  return found;
-};
+const native = (name: string) => (globalThis as unknown as { mockAdsNativeModules: (name: string) => NativeModuleFake }).mockAdsNativeModules(name);
 
-/** What the native side sends for a full-screen ad's event. */
-function emitInterstitialEvent(adUnitId: string, requestId: number, body: object) {
+const UNIT = 'ca-app-pub-3940256099942544/1033173712';
+
+/** What the native side would send for the interstitial of the `call`-th load. */
+function emitInterstitial(call: number, body: Record<string, unknown>) {
+  const [requestId, adUnitId] = native('RNGoogleMobileAdsInterstitialModule').interstitialLoad!.mock.calls[call] as [number, string];
   DeviceEventEmitter.emit('rnapp_google_mobile_ads_interstitial_event', { adUnitId, requestId, body });
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+function loadOne(log: string[]): { handle: () => InterstitialAdHandle | undefined } {
+  let loaded: InterstitialAdHandle | undefined;
+  ads.loadInterstitial(UNIT, {
+    onLoaded: (handle) => {
+      loaded = handle;
+      handle.setFullScreenCallbacks({
+        onImpression: () => log.push('impression'),
+        onDismissed: () => log.push('dismissed'),
+        onFailedToShow: (error) => log.push(`failed to show ${error.message}`),
+      });
+      log.push('loaded');
+    },
+    onFailedToLoad: (error) => log.push(`failed to load ${error.message}`),
+  });
+  return { handle: () => loaded };
+}
 
 beforeAll(async () => {
-  // The app initialises the SDK before any ad is requested; the library
-  // subscribes to its native events on that first use.
-  native('RNGoogleMobileAdsModule').initialize!.mockResolvedValue([
-    { name: 'com.google.ads.mediation.Adapter', state: 1, description: 'Ready' },
-  ]);
-  await expect(ads.initialize()).resolves.toEqual([{ name: 'com.google.ads.mediation.Adapter', description: 'Ready' }]);
+  // Initialising also subscribes the library to its native ad events, as at start-up.
+  native('RNGoogleMobileAdsModule').initialize!.mockResolvedValue([{ name: 'GADMobileAds', state: 1, description: 'Ready' }]);
+  await expect(ads.initialize()).resolves.toEqual([{ name: 'GADMobileAds', description: 'Ready' }]);
 });
 
-describe('consent on the library', () => {
+beforeEach(() => {
+  for (const name of ['RNGoogleMobileAdsInterstitialModule', 'RNGoogleMobileAdsConsentModule', 'RNGoogleMobileAdsNativeModule']) {
+    for (const method of Object.values(native(name))) method.mockClear();
+  }
+  native('RNGoogleMobileAdsInterstitialModule').interstitialShow!.mockResolvedValue(undefined);
+});
+
+describe('interstitials on the ads library', () => {
+  it('loads, shows, counts the impression and reports the dismissal, each once', async () => {
+    const log: string[] = [];
+    const { handle } = loadOne(log);
+    const module = native('RNGoogleMobileAdsInterstitialModule');
+    expect(module.interstitialLoad).toHaveBeenCalledWith(expect.any(Number), UNIT, expect.any(Object));
+    emitInterstitial(0, { type: 'loaded' });
+    handle()?.show();
+    expect(module.interstitialShow).toHaveBeenCalledTimes(1);
+    emitInterstitial(0, { type: 'opened' });
+    emitInterstitial(0, { type: 'impression' });
+    emitInterstitial(0, { type: 'closed' });
+    emitInterstitial(0, { type: 'closed' });
+    await new Promise(setImmediate);
+    expect(log).toEqual(['loaded', 'impression', 'dismissed']);
+  });
+
+  it('reports a failed load with the native message and releases the ad', async () => {
+    const log: string[] = [];
+    loadOne(log);
+    emitInterstitial(0, { type: 'error', error: { code: 'no-fill', message: 'No fill.' } });
+    await new Promise(setImmediate);
+    expect(log).toEqual(['failed to load [googleMobileAds/no-fill] No fill.']);
+    expect(native('RNGoogleMobileAdsInterstitialModule').interstitialDestroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a show refused by the native side once, never as a dismissal', async () => {
+    const log: string[] = [];
+    const { handle } = loadOne(log);
+    emitInterstitial(0, { type: 'loaded' });
+    native('RNGoogleMobileAdsInterstitialModule').interstitialShow!.mockRejectedValue(new Error('app in background'));
+    handle()?.show();
+    emitInterstitial(0, { type: 'error', error: { code: 'internal-error', message: 'not shown', phase: 'show' } });
+    await new Promise(setImmediate);
+    expect(log.filter((line) => line.startsWith('failed to show'))).toHaveLength(1);
+    expect(log).not.toContain('dismissed');
+  });
+});
+
+describe('the banner on the ads library', () => {
+  type HostElement = { type: string; props: Record<string, unknown>; children: (HostElement | string)[] | null };
+  const bannerView = (): HostElement => {
+    const found: HostElement[] = [];
+    const walk = (node: unknown) => {
+      if (Array.isArray(node)) node.forEach(walk);
+      else if (node !== null && typeof node === 'object') {
+        found.push(node as HostElement);
+        ((node as HostElement).children ?? []).forEach(walk);
+      }
+    };
+    walk(screen.toJSON());
+    return found.find((element) => element.type === 'RNGoogleMobileAdsBannerView')!;
+  };
+  const emit = (nativeEvent: Record<string, unknown>) =>
+    act(async () => (bannerView().props.onNativeEvent as (event: { nativeEvent: unknown }) => void)({ nativeEvent }));
+
+  it('asks the native view for a 320 × 50 banner of the unit and passes on its load, impression and failure', async () => {
+    const log: string[] = [];
+    await render(
+      <BannerAdPlatformView
+        adUnitId={UNIT}
+        onLoaded={(info) => log.push(`loaded ${info.responseId}`)}
+        onFailedToLoad={(error) => log.push(`failed ${error.message}`)}
+        onImpression={() => log.push('impression')}
+      />,
+    );
+    expect(bannerView().props).toMatchObject({ unitId: UNIT, sizeConfig: { sizes: ['BANNER'] } });
+    await emit({ type: 'onAdLoaded', width: 320, height: 50, responseInfo: { responseId: 'b-1' } });
+    await emit({ type: 'onAdImpression' });
+    await emit({ type: 'onAdFailedToLoad', code: 'no-fill', message: 'No fill.' });
+    expect(log).toHaveLength(3);
+    expect(log.slice(0, 2)).toEqual(['loaded b-1', 'impression']);
+    expect(log[2]).toMatch(/^failed .*No fill\./);
+  });
+});
+
+describe('native ads on the ads library', () => {
+  const module = () => native('RNGoogleMobileAdsNativeModule');
+  const listen = (log: string[]) => ({
+    onLoaded: (info: { description: string; responseId: string | null }) => log.push(`loaded ${info.responseId}`),
+    onFailedToLoad: (error: Error) => log.push(`failed ${error.message}`),
+  });
+  const request = { adUnitId: UNIT, factoryId: 'vantrelNativeAd', customOptions: {} };
+
+  it('loads through the native module, reports the response id and releases the ad when disposed', async () => {
+    module().load!.mockResolvedValue({ responseId: 'n-1', headline: 'Ad', body: 'Text', images: [], mediaContent: {} });
+    const log: string[] = [];
+    const ad = ads.createNativeAd(request, listen(log));
+    ad.load();
+    await new Promise(setImmediate);
+    expect(module().load).toHaveBeenCalledWith(UNIT, expect.any(Object));
+    expect(log).toEqual(['loaded n-1']);
+    ad.dispose();
+    expect(module().destroy).toHaveBeenCalledWith('n-1');
+  });
+
+  it('reports a refused load, and releases an ad that arrives after its card went', async () => {
+    const log: string[] = [];
+    module().load!.mockRejectedValueOnce(Object.assign(new Error('No fill.'), { code: 'no-fill' }));
+    ads.createNativeAd(request, listen(log)).load();
+    await new Promise(setImmediate);
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatch(/^failed .*No fill\./);
+    module().load!.mockResolvedValueOnce({ responseId: 'n-late', headline: 'Ad', images: [], mediaContent: {} });
+    const late = ads.createNativeAd(request, listen(log));
+    late.load();
+    late.dispose();
+    await new Promise(setImmediate);
+    expect(module().destroy).toHaveBeenCalledWith('n-late');
+    expect(log).toHaveLength(1);
+  });
+});
+
+describe('consent on the ads library', () => {
   it.each([
     ['REQUIRED', 'required'],
     ['NOT_REQUIRED', 'notRequired'],
     ['OBTAINED', 'obtained'],
     ['UNKNOWN', 'unknown'],
-  ])('reads the status %s as %s', async (status, expected) => {
-    native('RNGoogleMobileAdsConsentModule').getConsentInfo!.mockResolvedValue({ status, isConsentFormAvailable: true });
-    await expect(ads.consentStatus()).resolves.toBe(expected);
-    await expect(ads.isConsentFormAvailable()).resolves.toBe(true);
+  ])('answers the native status %s as %s', async (status, answer) => {
+    native('RNGoogleMobileAdsConsentModule').getConsentInfo!.mockResolvedValue({ status, isConsentFormAvailable: status === 'REQUIRED' });
+    await expect(ads.consentStatus()).resolves.toBe(answer);
+    await expect(ads.isConsentFormAvailable()).resolves.toBe(status === 'REQUIRED');
   });
 
-  it('asks for an update and shows the form through the consent module', async () => {
+  it('asks the native side for an update, then shows its form', async () => {
     const consent = native('RNGoogleMobileAdsConsentModule');
-    consent.requestInfoUpdate!.mockResolvedValue({ status: 'REQUIRED' });
+    consent.requestInfoUpdate!.mockResolvedValue({ status: 'REQUIRED', isConsentFormAvailable: true });
     consent.showForm!.mockResolvedValue({ status: 'OBTAINED' });
     await ads.requestConsentInfoUpdate();
     await (await ads.loadConsentForm()).show();
@@ -80,127 +215,25 @@ describe('consent on the library', () => {
   });
 });
 
-describe('interstitials on the library', () => {
-  const interstitial = () => native('RNGoogleMobileAdsInterstitialModule');
+describe('tracking authorisation on expo-tracking-transparency', () => {
+  const tracking = jest.requireMock<{ default: { requestPermissionsAsync: jest.Mock } }>(
+    'expo-tracking-transparency/build/ExpoTrackingTransparency',
+  ).default;
 
-  function load(adUnitId: string) {
-    const log: string[] = [];
-    let handle: InterstitialAdHandle | undefined;
-    ads.loadInterstitial(adUnitId, {
-      onLoaded: (ad) => {
-        handle = ad;
-        log.push(`loaded ${ad.responseId}`);
-        ad.setFullScreenCallbacks({
-          onImpression: () => log.push('impression'),
-          onDismissed: () => log.push('dismissed'),
-          onFailedToShow: (error) => log.push(`failed to show: ${error.message}`),
-        });
-      },
-      onFailedToLoad: (error) => log.push(`failed to load: ${error.message}`),
+  if (Platform.OS === 'ios') {
+    it.each([
+      ['granted', 'authorised'],
+      ['denied', 'denied'],
+      ['undetermined', 'notDetermined'],
+    ])('answers the system’s %s as %s', async (status, answer) => {
+      tracking.requestPermissionsAsync.mockResolvedValueOnce({ status, granted: status === 'granted', canAskAgain: false, expires: 'never' });
+      await expect(ads.requestTrackingAuthorisation()).resolves.toBe(answer);
     });
-    const calls = interstitial().interstitialLoad!.mock.calls;
-    const [requestId, unit] = calls[calls.length - 1] as [number, string];
-    expect(unit).toBe(adUnitId);
-    return { log, requestId, ad: () => handle };
+  } else {
+    it('is not asked for on Android', async () => {
+      tracking.requestPermissionsAsync.mockClear();
+      await expect(ads.requestTrackingAuthorisation()).resolves.toBe('notSupported');
+      expect(tracking.requestPermissionsAsync).not.toHaveBeenCalled();
+    });
   }
-
-  it('loads, shows and reports impression and dismissal in order', async () => {
-    interstitial().interstitialShow!.mockResolvedValue(undefined);
-    const { log, requestId, ad } = load('unit-shown');
-    emitInterstitialEvent('unit-shown', requestId, { type: 'loaded', data: { responseInfo: { responseId: 'resp-7' } } });
-    ad()?.show();
-    expect(interstitial().interstitialShow).toHaveBeenCalledWith(requestId, 'unit-shown', expect.anything());
-    emitInterstitialEvent('unit-shown', requestId, { type: 'opened' });
-    emitInterstitialEvent('unit-shown', requestId, { type: 'impression' });
-    emitInterstitialEvent('unit-shown', requestId, { type: 'closed' });
-    await flush();
-    expect(log).toEqual(['loaded resp-7', 'impression', 'dismissed']);
-  });
-
-  it('tells a failed load from a failed show', async () => {
-    const failed = load('unit-no-fill');
-    emitInterstitialEvent('unit-no-fill', failed.requestId, {
-      type: 'error',
-      error: { code: 'no-fill', message: 'No ad to show.' },
-    });
-    expect(failed.log).toEqual([expect.stringMatching(/^failed to load: .*No ad to show/)]);
-    expect(interstitial().interstitialDestroy).toHaveBeenCalledWith(failed.requestId);
-
-    interstitial().interstitialShow!.mockRejectedValue(new Error('already showing'));
-    const refused = load('unit-refused');
-    emitInterstitialEvent('unit-refused', refused.requestId, { type: 'loaded' });
-    refused.ad()?.show();
-    await flush();
-    expect(refused.log).toEqual(['loaded null', 'failed to show: already showing']);
-  });
-});
-
-describe('banners on the library', () => {
-  it('asks the native banner view for a 320 x 50 ad of the unit and reports its events', async () => {
-    const log: string[] = [];
-    const screen = await render(
-      <ads.BannerAdPlatformView
-        adUnitId="banner-unit"
-        onLoaded={(info) => log.push(`loaded ${info.responseId}`)}
-        onFailedToLoad={(error) => log.push(`failed: ${error.message}`)}
-        onImpression={() => log.push('impression')}
-      />,
-    );
-    const root = screen.root;
-    const view = root && [root, ...root.queryAll(() => true)].find((node) => node.type === 'RNGoogleMobileAdsBannerView');
-    if (!view) throw new Error('the library drew no native banner view');
-    expect(view.props).toMatchObject({ unitId: 'banner-unit', sizeConfig: { sizes: ['BANNER'] } });
-    const send = (nativeEvent: object) =>
-      act(async () => {
-        (view.props.onNativeEvent as (event: object) => void)({ nativeEvent });
-      });
-    await send({ type: 'onAdLoaded', width: 320, height: 50, responseInfo: { responseId: 'banner-resp' } });
-    await send({ type: 'onAdImpression' });
-    await send({ type: 'onAdFailedToLoad', code: 'no-fill', message: 'No fill.' });
-    expect(log).toEqual(['loaded banner-resp', 'impression', expect.stringMatching(/^failed: .*No fill/)]);
-  });
-});
-
-describe('native ads on the library', () => {
-  it('loads through the native-ad module and releases the ad when disposed', async () => {
-    const nativeAds = native('RNGoogleMobileAdsNativeModule');
-    nativeAds.load!.mockResolvedValue({ responseId: 'native-1', headline: 'Fresh basil', mediaContent: null });
-    const log: string[] = [];
-    const handle = ads.createNativeAd(
-      { adUnitId: 'native-unit', factoryId: 'vantrelNativeAd', customOptions: {} },
-      { onLoaded: (ad) => log.push(`loaded ${ad.responseId}`), onFailedToLoad: (error) => log.push(error.message) },
-    );
-    handle.load();
-    await flush();
-    expect(nativeAds.load).toHaveBeenCalledWith('native-unit', expect.anything());
-    expect(log).toEqual(['loaded native-1']);
-    handle.dispose();
-    expect(nativeAds.destroy).toHaveBeenCalledWith('native-1');
-  });
-});
-
-describe('tracking authorisation on the library', () => {
-  const tracking = () =>
-    (
-      jest.requireMock('expo-tracking-transparency/build/ExpoTrackingTransparency') as {
-        default: { requestPermissionsAsync: jest.Mock };
-      }
-    ).default;
-
-  it.each([
-    ['granted', 'authorised'],
-    ['denied', 'denied'],
-    ['undetermined', 'notDetermined'],
-  ])('reads a %s answer as %s on iOS, and never asks elsewhere', async (status, expected) => {
-    const ask = tracking().requestPermissionsAsync;
-    ask.mockClear().mockResolvedValue({ status, granted: status === 'granted', canAskAgain: true, expires: 'never' });
-    const answer = await ads.requestTrackingAuthorisation();
-    if (Platform.OS === 'ios') {
-      expect(answer).toBe(expected);
-      expect(ask).toHaveBeenCalledTimes(1);
-    } else {
-      expect(answer).toBe('notSupported');
-      expect(ask).not.toHaveBeenCalled();
-    }
-  });
 });

@@ -17,10 +17,13 @@ function load() {
 }
 
 describe('analytics agent on a phone', () => {
-  it('is absent when the binary lacks the native module', () => {
+  it('is absent when the binary lacks the native module, and says why', () => {
     mockLinked = false;
-    expect(load().agent).toBeUndefined();
+    const service = load();
     mockLinked = true;
+    expect(service.agent).toBeUndefined();
+    expect(service.unavailable).toContain('AnalyticsAgent');
+    expect(load().unavailable).toBeUndefined();
   });
 
   it.each([

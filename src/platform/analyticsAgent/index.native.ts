@@ -26,7 +26,11 @@ function nativeAgent(module: AnalyticsAgentNativeModule): AnalyticsAgent {
   };
 }
 
-// A binary built without the local module (for example Expo Go) has no agent.
-export const analyticsAgent: AnalyticsAgentService = {
-  agent: AnalyticsAgentModule ? nativeAgent(AnalyticsAgentModule) : undefined,
-};
+// A binary built without the local module (for example Expo Go) has no agent,
+// and says why: on a phone that is a broken build, not the normal case.
+export const analyticsAgent: AnalyticsAgentService = AnalyticsAgentModule
+  ? { agent: nativeAgent(AnalyticsAgentModule) }
+  : {
+      agent: undefined,
+      unavailable: 'the binary lacks the native module "AnalyticsAgent" (Expo Go, or a build made without modules/analytics-agent)',
+    };

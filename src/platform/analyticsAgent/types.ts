@@ -31,4 +31,9 @@ export interface AnalyticsAgent {
 export interface AnalyticsAgentService {
   /** Undefined where the service does not exist: the browser, or a phone build without the native module. */
   readonly agent: AnalyticsAgent | undefined;
+  /**
+   * Why a phone build has no agent. Absent where the service does not exist at
+   * all (the browser, tests), where a missing agent is the normal case.
+   */
+  readonly unavailable?: string;
 }

@@ -5,6 +5,7 @@ import { sentryCrashReporter } from './sentry';
 
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
+  reactNativeErrorHandlersIntegration: jest.fn((options: object) => ({ name: 'ReactNativeErrorHandlers', options })),
   addBreadcrumb: jest.fn(),
   captureException: jest.fn(),
   getCurrentScope: jest.fn(() => ({ setUser: jest.fn(), setTag: jest.fn() })),
@@ -15,19 +16,25 @@ const mocked = jest.mocked(Sentry);
 beforeEach(() => jest.clearAllMocks());
 
 describe('sentryCrashReporter', () => {
-  it('starts the SDK with the options and no navigation integration, then runs the app once', async () => {
+  it('starts the SDK with the options, its global error handler off and no navigation integration, then runs the app once', async () => {
     const order: string[] = [];
     mocked.init.mockImplementation(() => {
       order.push('init');
       return undefined;
     });
-    const reporter = sentryCrashReporter(() => order.push('afterInit'));
+    const errorUtils = { getGlobalHandler: jest.fn(), setGlobalHandler: jest.fn(() => order.push('handler')) };
+    const reporter = sentryCrashReporter(errorUtils, false);
     await reporter.init(
       (options) => Object.assign(options, { dsn: 'https://key@host/1', release: 'app+1', sampleRate: 0.1 }),
       () => order.push('app'),
     );
-    expect(order).toEqual(['init', 'afterInit', 'app']);
-    expect(mocked.init).toHaveBeenCalledWith({ dsn: 'https://key@host/1', release: 'app+1', sampleRate: 0.1 });
+    expect(order).toEqual(['init', 'handler', 'app']);
+    expect(mocked.init).toHaveBeenCalledWith({
+      dsn: 'https://key@host/1',
+      release: 'app+1',
+      sampleRate: 0.1,
+      integrations: [{ name: 'ReactNativeErrorHandlers', options: { onerror: false } }],
+    });
   });
 
   it('still runs the app when the SDK cannot start', async () => {
@@ -36,12 +43,12 @@ describe('sentryCrashReporter', () => {
     });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const appRunner = jest.fn();
-    await sentryCrashReporter(() => {}).init(() => {}, appRunner);
+    await sentryCrashReporter(undefined, false).init(() => {}, appRunner);
     expect(appRunner).toHaveBeenCalledTimes(1);
   });
 
   it('records a navigation breadcrumb per route change until the navigator is unregistered', () => {
-    const reporter = sentryCrashReporter(() => {});
+    const reporter = sentryCrashReporter(undefined, false);
     const navigator = new FakeNavigationContainer({ key: 'splash-1', name: '/splash' });
     const unregister = reporter.registerNavigationContainer(navigator);
     navigator.go('home-1', '/home');
@@ -57,7 +64,7 @@ describe('sentryCrashReporter', () => {
 
   it('sends the hint as extra data of the captured error', async () => {
     const error = new Error('x');
-    await sentryCrashReporter(() => {}).captureException(error, { exception: 'Error when navigating to /home' });
+    await sentryCrashReporter(undefined, false).captureException(error, { exception: 'Error when navigating to /home' });
     expect(mocked.captureException).toHaveBeenCalledWith(error, { extra: { exception: 'Error when navigating to /home' } });
   });
 });

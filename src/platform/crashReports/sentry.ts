@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import { routeFollower } from './routeBreadcrumbs';
 import type { CrashReporter, CrashReportOptions } from './types';
+import { type GlobalErrorUtils, reportUncaughtErrors } from './uncaughtErrors';
 
 // Route breadcrumbs come from the container's state events rather than the
 // SDK's navigation integration: without tracing, that integration starts an
@@ -9,10 +10,11 @@ import type { CrashReporter, CrashReportOptions } from './types';
 const followRoutes = routeFollower((route) => Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', message: route }));
 
 /**
- * The crash reporter on top of the SDK. `afterInit` runs between installing
- * the error capture and running the app, for platform-specific adjustments.
+ * The crash reporter on top of the SDK. Uncaught errors from `errorUtils` are
+ * reported by our own handler, which lets the app go on; unhandled promise
+ * rejections stay with the SDK's own tracking.
  */
-export function sentryCrashReporter(afterInit: () => void): CrashReporter {
+export function sentryCrashReporter(errorUtils: GlobalErrorUtils | undefined, dev: boolean): CrashReporter {
   return {
     async init(configure, appRunner) {
       const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1 };
@@ -22,8 +24,9 @@ export function sentryCrashReporter(afterInit: () => void): CrashReporter {
           dsn: options.dsn,
           release: options.release,
           sampleRate: options.sampleRate,
+          integrations: [Sentry.reactNativeErrorHandlersIntegration({ onerror: false })],
         });
-        afterInit();
+        if (errorUtils) reportUncaughtErrors(errorUtils, dev);
       } catch (error) {
         // The app must start even when crash reporting cannot.
         console.error('Crash reporting could not start', error);

@@ -1,6 +1,9 @@
+import Constants from 'expo-constants';
 import * as ExpoStoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
+import { logging } from '../logging';
+import { appStoreReviewUrl } from './appStoreReview';
 import type { StoreReview } from './types';
 
 async function openFirst(urls: readonly string[]): Promise<void> {
@@ -22,9 +25,10 @@ function storePageUrls(storeId: string): string[] {
     // The store app when installed, else its web page.
     return [`market://details?id=${id}`, `https://play.google.com/store/apps/details?id=${id}`];
   }
-  // iOS has no store identifier of its own here; the App Store address comes from the app config.
-  const configured = ExpoStoreReview.storeUrl();
-  return configured ? [configured] : [];
+  // iOS has no store identifier of its own here: the App Store id is a per-build input.
+  const url = appStoreReviewUrl(Constants.expoConfig?.extra);
+  if (url === undefined) logging.developerLog('"RATE" cannot open the App Store: the per-build input IOS_APP_STORE_ID is missing');
+  return url === undefined ? [] : [url];
 }
 
 export const storeReview: StoreReview = {

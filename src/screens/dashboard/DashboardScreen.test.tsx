@@ -50,7 +50,8 @@ describe('DashboardScreen', () => {
   it('without a header: the grid alone, no title bar', async () => {
     await renderDashboard(HOME_ROUTE);
     expect(screen.getByRole('button', { name: 'Dashboard button' })).toBeOnTheScreen();
-    expect(screen.queryByRole('header')).toBeNull();
+    // The one header left is the screen's own label, not a title.
+    expect(screen.getAllByRole('header').map((header) => header.props.accessibilityLabel)).toEqual(['Dashboard page']);
     expect(tileTops()[0]).toBe(0);
   });
 

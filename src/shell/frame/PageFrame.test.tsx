@@ -1,10 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ActivityDefinition, TitleBarAction } from '../../definition';
+import type { ActivityDefinition, DashboardActivity, TitleBarAction } from '../../definition';
 import { buildAppDefinition } from '../../generated';
 import { RatePrompt } from '../../monetisation/ratePrompt';
 import { systemChrome } from '../../platform/testing/systemChrome';
@@ -12,6 +13,7 @@ import { AppScope } from '../AppScope';
 import { ShellLabelsContext, shellLabels } from '../labels';
 import { about, customPage } from '../testFixtures';
 import { PageFrame } from './PageFrame';
+import { CollapsingTitleBar } from './TitleBar';
 
 jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
@@ -30,12 +32,18 @@ jest.mock('../../platform/systemChrome', () => jest.requireActual('../../platfor
 
 const definition = buildAppDefinition();
 const Stack = createNativeStackNavigator();
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const portrait = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 /** The frame of `activity` on a real stack, pushed over a start screen (`below`'s frame if given) unless `first`. */
 async function showFrame(
   activity: ActivityDefinition,
-  { first = false, below, language = 'en' }: { first?: boolean; below?: ActivityDefinition; language?: string } = {},
+  {
+    first = false,
+    below,
+    language = 'en',
+    metrics = portrait,
+    body = null,
+  }: { first?: boolean; below?: ActivityDefinition; language?: string; metrics?: typeof portrait; body?: ReactNode } = {},
 ) {
   const Start = () => (below === undefined ? <View /> : <PageFrame activity={below}>{null}</PageFrame>);
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
@@ -46,7 +54,7 @@ async function showFrame(
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={first ? '/page' : '/start'} screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="/start" component={Start} />
-            <Stack.Screen name="/page">{() => <PageFrame activity={activity}>{null}</PageFrame>}</Stack.Screen>
+            <Stack.Screen name="/page">{() => <PageFrame activity={activity}>{body}</PageFrame>}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -67,12 +75,32 @@ describe('PageFrame', () => {
   it("frames this app's About screen: label, title, back button, overlay, no banner", async () => {
     const activity = definition.entryForRoute('/about')!.activity;
     const navigation = await showFrame(activity);
-    expect(screen.getByLabelText('About page')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'About page' })).toBeOnTheScreen();
     expect(screen.getByText('About')).toBeOnTheScreen();
     expect(screen.getByTestId('overlay /about')).toBeOnTheScreen();
     expect(screen.queryByTestId('banner-slot')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     expect(navigation.getCurrentRoute()?.name).toBe('/start');
+  });
+
+  it.each([
+    ['the About screen', (): [ActivityDefinition, ReactNode] => [about(), null]],
+    [
+      'a dashboard',
+      (): [ActivityDefinition, ReactNode] => {
+        const inner = definition.entryForRoute('/dashboard_1684947682_309f589a65')!.activity as DashboardActivity;
+        return [inner, <CollapsingTitleBar key="bar" activity={inner} scrollY={new Animated.Value(0)} />];
+      },
+    ],
+  ])('pads the title bar of %s clear of a cut-out at either side in landscape', async (_name, screenOf) => {
+    const landscape = { frame: { x: 0, y: 0, width: 800, height: 360 }, insets: { top: 0, left: 44, right: 30, bottom: 21 } };
+    const [activity, body] = screenOf();
+    await showFrame(activity, { metrics: landscape, body });
+    for (const title of screen.getAllByText(activity.title)) {
+      let bar = title.parent;
+      while (bar && StyleSheet.flatten(bar.props.style as StyleProp<ViewStyle>)?.paddingLeft === undefined) bar = bar.parent;
+      expect(StyleSheet.flatten(bar?.props.style as StyleProp<ViewStyle>)).toMatchObject({ paddingTop: 0, paddingLeft: 44, paddingRight: 30 });
+    }
   });
 
   it('asks the rate prompt after the frame has been built', async () => {

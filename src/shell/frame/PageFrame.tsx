@@ -77,9 +77,13 @@ function FrameShell({ activity, children }: { activity: ActivityDefinition; chil
   const drawer = hasDrawer(activity)
     ? (close: () => void) => <AppDrawer drawer={definition.drawer} onClose={close} />
     : undefined;
+  const label = screenLabel(activity);
   return (
     <ThemeScope theme={theme}>
-      <View accessibilityLabel={screenLabel(activity)} style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
+      <View
+        accessibilityLabel={Platform.OS === 'web' ? label : undefined}
+        style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
+        {Platform.OS === 'web' ? null : <ScreenLabel label={label} />}
         {activity.backgroundImage ? (
           <Image
             source={{ uri: assetBundle.assetUrl(activity.backgroundImage.path) }}
@@ -97,6 +101,15 @@ function FrameShell({ activity, children }: { activity: ActivityDefinition; chil
       </View>
     </ThemeScope>
   );
+}
+
+/**
+ * VoiceOver and TalkBack announce only accessible elements, never the label of
+ * a plain container, so the screen's label is an element of its own: the
+ * first one of the screen, a header readers can jump to.
+ */
+function ScreenLabel({ label }: { label: string }) {
+  return <View accessible accessibilityRole="header" accessibilityLabel={label} style={styles.screenLabel} />;
 }
 
 /** Sets the system bars of `theme` whenever the screen comes to the top; returns the navigation bar's colour. */
@@ -130,6 +143,8 @@ function useAfterEveryBuild() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Not zero-sized, which screen readers skip; nothing to see and no touch taken.
+  screenLabel: { position: 'absolute', top: 0, start: 0, width: 1, height: 1, pointerEvents: 'none' },
   layers: { flex: 1, overflow: 'hidden' },
   navigationBar: { position: 'absolute', start: 0, end: 0, bottom: 0, pointerEvents: 'none' },
 });

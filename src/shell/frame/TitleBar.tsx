@@ -19,11 +19,20 @@ function useBarLook() {
   };
 }
 
+/**
+ * The bar's colour reaches the screen's edges; its controls keep clear of the
+ * status bar and, in landscape, of a display cut-out at either side.
+ */
+function useInsetPadding() {
+  const insets = useSafeAreaInsets();
+  return { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right };
+}
+
 /** The title bar of custom pages and the About screen: 56 high below the status bar. */
 export function TitleBar(props: TitleBarInputs) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, useBarLook(), { paddingTop: insets.top, height: TITLE_BAR_HEIGHT + insets.top }]}>
+    <View style={[styles.bar, useBarLook(), useInsetPadding(), { height: TITLE_BAR_HEIGHT + insets.top }]}>
       <TitleBarContent {...props} />
     </View>
   );
@@ -45,7 +54,7 @@ export function useCollapsingTitleBarHeight(activity: DashboardActivity): number
  * dashboard's bar floats, comes back as soon as the user scrolls up.
  */
 export function CollapsingTitleBar({ scrollY, ...props }: CollapsingProps) {
-  const insets = useSafeAreaInsets();
+  const padding = useInsetPadding();
   const { scriptCategory } = useShellLabels();
   const height = useCollapsingTitleBarHeight(props.activity);
   const offset = props.activity.titleBarFloating
@@ -57,7 +66,8 @@ export function CollapsingTitleBar({ scrollY, ...props }: CollapsingProps) {
         styles.bar,
         styles.overContent,
         useBarLook(),
-        { height, paddingTop: insets.top, transform: [{ translateY: Animated.multiply(offset, -1) }] },
+        padding,
+        { height, transform: [{ translateY: Animated.multiply(offset, -1) }] },
       ]}>
       {/* Unlike the box bar, the dashboard's title follows the type scale of the app's script. */}
       <TitleBarContent {...props} script={scriptCategory} />

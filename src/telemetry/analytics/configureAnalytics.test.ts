@@ -1,4 +1,5 @@
 import { FakeAnalyticsAgent } from '../../platform/testing/analyticsAgent';
+import { FakeLogging } from '../../platform/testing/logging';
 import { configureAnalytics } from './configureAnalytics';
 
 const APP = {
@@ -14,7 +15,7 @@ describe('configureAnalytics', () => {
     ['ios', 'IOSKEY01234567890123'],
   ] as const)('builds the agent on %s with that platform’s key and the fixed settings', (platform, apiKey) => {
     const agent = new FakeAnalyticsAgent();
-    configureAnalytics(APP, { analyticsAgent: { agent }, device: { platform } });
+    configureAnalytics(APP, { analyticsAgent: { agent }, device: { platform }, logging: new FakeLogging() });
     expect(agent.starts).toEqual([
       {
         apiKey,
@@ -29,14 +30,24 @@ describe('configureAnalytics', () => {
 
   it('makes no analytics call on another platform', () => {
     const agent = new FakeAnalyticsAgent();
-    configureAnalytics(APP, { analyticsAgent: { agent }, device: { platform: 'other' } });
+    configureAnalytics(APP, { analyticsAgent: { agent }, device: { platform: 'other' }, logging: new FakeLogging() });
     expect(agent.starts).toEqual([]);
   });
 
-  it('goes on quietly without an agent or with a failing one', () => {
+  it('goes on quietly with a failing agent, and where the service does not exist', () => {
     const agent = new FakeAnalyticsAgent();
     agent.failure = new Error('boom');
-    expect(() => configureAnalytics(APP, { analyticsAgent: { agent }, device: { platform: 'android' } })).not.toThrow();
-    expect(() => configureAnalytics(APP, { analyticsAgent: { agent: undefined }, device: { platform: 'ios' } })).not.toThrow();
+    const logging = new FakeLogging();
+    expect(() => configureAnalytics(APP, { analyticsAgent: { agent }, device: { platform: 'android' }, logging })).not.toThrow();
+    expect(() => configureAnalytics(APP, { analyticsAgent: { agent: undefined }, device: { platform: 'other' }, logging })).not.toThrow();
+    expect(logging.developer).toEqual([]);
+  });
+
+  it('on a phone build without the agent says once in the developer log that analytics is off, and why', () => {
+    const logging = new FakeLogging();
+    const analyticsAgent = { agent: undefined, unavailable: 'the binary lacks the native module' };
+    configureAnalytics(APP, { analyticsAgent, device: { platform: 'ios' }, logging });
+    expect(logging.developer).toEqual(['Analytics is off: the binary lacks the native module']);
+    expect(logging.developer.join()).not.toContain(APP.iosAPIKey);
   });
 });

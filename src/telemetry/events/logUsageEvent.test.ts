@@ -2,8 +2,13 @@ import { FakeAnalyticsAgent } from '../../platform/testing/analyticsAgent';
 import { logUsageEvent } from './logUsageEvent';
 
 describe('logUsageEvent', () => {
-  it('without an agent sends nothing and reports the event as recorded', async () => {
+  it('where the service does not exist sends nothing and reports the event as recorded', async () => {
     await expect(logUsageEvent('v3-navigation', { to: 'about_activity' }, { agent: undefined })).resolves.toBe('recorded');
+  });
+
+  it('on a phone build without the agent reports the event as not recorded', async () => {
+    const service = { agent: undefined, unavailable: 'no native module' };
+    await expect(logUsageEvent('v3-app-launch', { projectId: '1' }, service)).resolves.toBe('analyticsDisabled');
   });
 
   it('hands events to the agent in order, each with its own copy of the parameters, and answers its status', async () => {

@@ -1,7 +1,7 @@
-// The phone web view on react-native-webview's own JavaScript, with only its
-// native module and view standing in: the events the native view sends must
-// reach our callbacks, and our answers must reach the native side.
-import { act, render } from '@testing-library/react-native';
+// The phone web view on react-native-webview's own JavaScript: only its native
+// module is a stand-in, and the native view is the host element jest draws.
+// Native events go in under the names the native side uses.
+import { act, render, screen } from '@testing-library/react-native';
 
 import { FAKE_ASSET_ROOT } from '../../testing/assetBundle';
 import type { AppWebViewProps } from '../types';
@@ -9,14 +9,12 @@ import { AppWebView } from './NativeWebView';
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
-  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn(async () => false) },
 }));
 jest.mock('../../assetBundle', () => jest.requireActual('../../testing/assetBundle'));
 
-const nativeModule = (
-  jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule') as {
-    default: { shouldStartLoadWithLockIdentifier: jest.Mock };
-  }
+const nativeModule = jest.requireMock<{ default: { shouldStartLoadWithLockIdentifier: jest.Mock } }>(
+  'react-native-webview/lib/NativeRNCWebViewModule',
 ).default;
 
 const PAGE = 'downloaded_assets/page/index.html';
@@ -28,12 +26,32 @@ const options: AppWebViewProps['options'] = {
   ios: { allowsInlineMediaPlayback: true },
 };
 
-/** An event as the renderer hands a host view's event to its props. */
-function nativeEvent(payload: object) {
+interface HostElement {
+  type: string;
+  props: Record<string, unknown>;
+  children: (HostElement | string)[] | null;
+}
+type NativeHandler = (event: ReturnType<typeof syntheticEvent>) => void;
+
+function hostElements(): HostElement[] {
+  const found: HostElement[] = [];
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) node.forEach(walk);
+    else if (node !== null && typeof node === 'object') {
+      found.push(node as HostElement);
+      ((node as HostElement).children ?? []).forEach(walk);
+    }
+  };
+  walk(screen.toJSON());
+  return found;
+}
+
+/** What the renderer hands a native view's event handler. */
+function syntheticEvent(nativeEvent: Record<string, unknown>) {
   let prevented = false;
   return {
-    nativeEvent: payload,
-    persist: () => {},
+    nativeEvent,
+    persist: () => undefined,
     preventDefault: () => {
       prevented = true;
     },
@@ -41,55 +59,57 @@ function nativeEvent(payload: object) {
   };
 }
 
-async function drawNativeView() {
+const nativeView = () => hostElements().find((element) => element.type === 'RNCWebView')!;
+const send = (event: string, nativeEvent: Record<string, unknown>) =>
+  act(async () => (nativeView().props[event] as NativeHandler)(syntheticEvent(nativeEvent)));
+
+async function drawView() {
   const callbacks = {
     onLoadStop: jest.fn(),
     onLoadError: jest.fn(),
     onProgress: jest.fn(),
     shouldOverrideUrlLoading: jest.fn(({ url }: { url: string }) => (url.startsWith('tel:') ? 'cancel' : 'allow') as 'allow' | 'cancel'),
   };
-  const screen = await render(<AppWebView initial={{ file: PAGE }} options={options} callbacks={callbacks} />);
-  const host = () => {
-    const found = screen.root?.queryAll((node) => node.type === 'RNCWebView')[0];
-    if (!found) throw new Error('the library drew no native web view');
-    return found;
-  };
-  const send = (name: string, payload: object) =>
-    act(async () => {
-      (host().props[name] as (event: object) => void)(nativeEvent(payload));
-    });
-  return { screen, callbacks, host, send };
+  await render(<AppWebView initial={{ file: PAGE }} options={options} callbacks={callbacks} />);
+  return callbacks;
 }
 
 beforeEach(() => nativeModule.shouldStartLoadWithLockIdentifier.mockClear());
 
-describe('the phone web view on the library', () => {
-  it('hands the native view the page file, the bridge before the content, and messaging', async () => {
-    const { host } = await drawNativeView();
-    expect(host().props.source).toMatchObject({ uri: FAKE_ASSET_ROOT + PAGE });
-    expect(host().props.injectedJavaScriptBeforeContentLoaded).toContain('window.appBridge');
-    expect(host().props.messagingEnabled).toBe(true);
+describe('the phone web view on react-native-webview', () => {
+  it('hands the native view the page, the bridge and the options', async () => {
+    await drawView();
+    expect(nativeView().props).toMatchObject({
+      source: { uri: FAKE_ASSET_ROOT + PAGE },
+      mediaPlaybackRequiresUserAction: false,
+      allowsInlineMediaPlayback: true,
+      cacheEnabled: true,
+      messagingEnabled: true,
+    });
+    expect(nativeView().props.injectedJavaScriptBeforeContentLoaded).toContain('window.appBridge');
   });
 
-  it('answers the native view\'s navigation question with the rules, by its lock', async () => {
-    const { send, callbacks } = await drawNativeView();
-    await send('onShouldStartLoadWithRequest', { url: 'tel:+1555', lockIdentifier: 11, isTopFrame: true, navigationType: 'click' });
-    await send('onShouldStartLoadWithRequest', { url: 'https://example.com/', lockIdentifier: 12, isTopFrame: true, navigationType: 'click' });
+  it('answers the native navigation request through the link rules, with its lock', async () => {
+    const callbacks = await drawView();
+    const request = { isTopFrame: true, navigationType: 'click', loading: false, canGoBack: false, canGoForward: false, title: '' };
+    await send('onShouldStartLoadWithRequest', { ...request, url: 'tel:+1555', lockIdentifier: 7 });
+    await send('onShouldStartLoadWithRequest', { ...request, url: 'https://example.com/', lockIdentifier: 8 });
     expect(callbacks.shouldOverrideUrlLoading).toHaveBeenCalledWith({ url: 'tel:+1555', isForMainFrame: true });
     expect(nativeModule.shouldStartLoadWithLockIdentifier.mock.calls).toEqual([
-      [false, 11],
-      [true, 12],
+      [false, 7],
+      [true, 8],
     ]);
   });
 
-  it('reports progress, load stop and load errors, and never lets the library draw its own error', async () => {
-    const { screen, send, callbacks } = await drawNativeView();
-    await send('onLoadingProgress', { progress: 0.5, url: FAKE_ASSET_ROOT + PAGE });
-    expect(callbacks.onProgress).toHaveBeenCalledWith(50);
-    await send('onLoadingFinish', { url: FAKE_ASSET_ROOT + PAGE, canGoForward: false, canGoBack: false, loading: false });
-    expect(callbacks.onLoadStop).toHaveBeenCalledWith(FAKE_ASSET_ROOT + PAGE);
-    await send('onLoadingError', { url: 'https://gone.example/', code: -2, description: 'host unreachable', domain: 'net' });
-    expect(callbacks.onLoadError).toHaveBeenCalledWith('https://gone.example/', -2, 'host unreachable');
-    expect(screen.queryByText(/host unreachable|Error loading page/)).toBeNull();
+  it('reports progress, load stop and load errors, and the library draws no error text of its own', async () => {
+    const callbacks = await drawView();
+    const page = { url: 'https://example.com/', loading: false, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0 };
+    await send('onLoadingProgress', { ...page, progress: 0.42 });
+    await send('onLoadingFinish', page);
+    await send('onLoadingError', { ...page, url: 'https://gone.example/', code: -2, description: 'host down', domain: 'NSURLErrorDomain' });
+    expect(callbacks.onProgress).toHaveBeenCalledWith(42);
+    expect(callbacks.onLoadStop).toHaveBeenCalledWith('https://example.com/');
+    expect(callbacks.onLoadError).toHaveBeenCalledWith('https://gone.example/', -2, 'host down');
+    expect(screen.queryByText(/host down/)).toBeNull();
   });
 });
