@@ -3,6 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { hostElements } from '../testing/hostElements';
 import { BannerAdPlatformView } from './BannerAdPlatformView.native';
 import { ads } from './index.native';
 import type { InterstitialAdHandle } from './types';
@@ -119,19 +120,7 @@ describe('interstitials on the ads library', () => {
 });
 
 describe('the banner on the ads library', () => {
-  type HostElement = { type: string; props: Record<string, unknown>; children: (HostElement | string)[] | null };
-  const bannerView = (): HostElement => {
-    const found: HostElement[] = [];
-    const walk = (node: unknown) => {
-      if (Array.isArray(node)) node.forEach(walk);
-      else if (node !== null && typeof node === 'object') {
-        found.push(node as HostElement);
-        ((node as HostElement).children ?? []).forEach(walk);
-      }
-    };
-    walk(screen.toJSON());
-    return found.find((element) => element.type === 'RNGoogleMobileAdsBannerView')!;
-  };
+  const bannerView = () => hostElements(screen.toJSON()).find((element) => element.type === 'RNGoogleMobileAdsBannerView')!;
   const emit = (nativeEvent: Record<string, unknown>) =>
     act(async () => (bannerView().props.onNativeEvent as (event: { nativeEvent: unknown }) => void)({ nativeEvent }));
 

@@ -5,6 +5,7 @@ import { FAKE_ASSET_ROOT } from '../../testing/assetBundle';
 import { PullToRefresh } from '../pullToRefresh';
 import type { AppWebViewProps, WebViewController } from '../types';
 import { AppWebView } from './NativeWebView';
+import { PAGE, pageOptions } from './testOptions';
 
 interface Drawn {
   props: Record<string, (...args: never[]) => unknown> & Record<string, unknown>;
@@ -32,15 +33,7 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('../../assetBundle', () => jest.requireActual('../../testing/assetBundle'));
 
-const PAGE = 'downloaded_assets/page/index.html';
 const url = (path: string) => FAKE_ASSET_ROOT + path;
-const options: AppWebViewProps['options'] = {
-  useShouldOverrideUrlLoading: true,
-  mediaPlaybackRequiresUserGesture: false,
-  clearCache: false,
-  android: { useHybridComposition: true, useWideViewPort: false, loadWithOverviewMode: false },
-  ios: { allowsInlineMediaPlayback: true },
-};
 
 async function drawView(changes: Partial<AppWebViewProps['callbacks']> = {}, refresher?: PullToRefresh) {
   let controller: WebViewController | undefined;
@@ -52,7 +45,7 @@ async function drawView(changes: Partial<AppWebViewProps['callbacks']> = {}, ref
     shouldOverrideUrlLoading: jest.fn(({ url: target }: { url: string }) => (target.startsWith('tel:') ? 'cancel' : 'allow') as 'allow' | 'cancel'),
     ...changes,
   };
-  const view = await render(<AppWebView initial={{ file: PAGE }} options={options} callbacks={callbacks} refresher={refresher} />);
+  const view = await render(<AppWebView initial={{ file: PAGE }} options={pageOptions} callbacks={callbacks} refresher={refresher} />);
   const latest = () => drawn[drawn.length - 1] as Drawn;
   const visit = (target: string, canGoForward = false) =>
     act(async () => {

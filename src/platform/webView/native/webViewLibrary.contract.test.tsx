@@ -4,8 +4,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { FAKE_ASSET_ROOT } from '../../testing/assetBundle';
-import type { AppWebViewProps } from '../types';
+import { hostElements } from '../../testing/hostElements';
 import { AppWebView } from './NativeWebView';
+import { PAGE, pageOptions } from './testOptions';
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
@@ -17,34 +18,7 @@ const nativeModule = jest.requireMock<{ default: { shouldStartLoadWithLockIdenti
   'react-native-webview/lib/NativeRNCWebViewModule',
 ).default;
 
-const PAGE = 'downloaded_assets/page/index.html';
-const options: AppWebViewProps['options'] = {
-  useShouldOverrideUrlLoading: true,
-  mediaPlaybackRequiresUserGesture: false,
-  clearCache: false,
-  android: { useHybridComposition: true, useWideViewPort: false, loadWithOverviewMode: false },
-  ios: { allowsInlineMediaPlayback: true },
-};
-
-interface HostElement {
-  type: string;
-  props: Record<string, unknown>;
-  children: (HostElement | string)[] | null;
-}
 type NativeHandler = (event: ReturnType<typeof syntheticEvent>) => void;
-
-function hostElements(): HostElement[] {
-  const found: HostElement[] = [];
-  const walk = (node: unknown) => {
-    if (Array.isArray(node)) node.forEach(walk);
-    else if (node !== null && typeof node === 'object') {
-      found.push(node as HostElement);
-      ((node as HostElement).children ?? []).forEach(walk);
-    }
-  };
-  walk(screen.toJSON());
-  return found;
-}
 
 /** What the renderer hands a native view's event handler. */
 function syntheticEvent(nativeEvent: Record<string, unknown>) {
@@ -59,7 +33,7 @@ function syntheticEvent(nativeEvent: Record<string, unknown>) {
   };
 }
 
-const nativeView = () => hostElements().find((element) => element.type === 'RNCWebView')!;
+const nativeView = () => hostElements(screen.toJSON()).find((element) => element.type === 'RNCWebView')!;
 const send = (event: string, nativeEvent: Record<string, unknown>) =>
   act(async () => (nativeView().props[event] as NativeHandler)(syntheticEvent(nativeEvent)));
 
@@ -70,7 +44,7 @@ async function drawView() {
     onProgress: jest.fn(),
     shouldOverrideUrlLoading: jest.fn(({ url }: { url: string }) => (url.startsWith('tel:') ? 'cancel' : 'allow') as 'allow' | 'cancel'),
   };
-  await render(<AppWebView initial={{ file: PAGE }} options={options} callbacks={callbacks} />);
+  await render(<AppWebView initial={{ file: PAGE }} options={pageOptions} callbacks={callbacks} />);
   return callbacks;
 }
 
