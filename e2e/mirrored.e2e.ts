@@ -151,3 +151,51 @@ describe('an Arabic browser: the preview mirrored throughout', () => {
     await session.screenshot('mirrored-about');
   });
 });
+
+describe('an Arabic browser: the gamification element', () => {
+  const openWith = async (type: 'banner' | 'icon') => {
+    const session = await openApp({
+      definitionDir: definitionFolder(mirroredApp()),
+      viewport: VIEWPORT,
+      locale: 'ar',
+      path: `/?adsInterstitial=fail&gamification=${type}&gamificationRoutes=/about`,
+    });
+    await button(session.page, 'Small tile').click({ timeout: 15_000 });
+    return session;
+  };
+
+  it('mirrors the banner: close button at the left, the spacing on the right of the title and on the left of the text and button', async () => {
+    const session = await openWith('banner');
+    try {
+      const { page } = session;
+      const card = await box(page.getByTestId('gamification-banner'));
+      const close = await box(page.getByTestId('gamification-banner').getByRole('button').first());
+      const title = await box(page.getByText('Title', { exact: true }));
+      const text = await box(page.getByText('Some text', { exact: true }));
+      const open = await box(button(page, 'Some button text'));
+      expect(Math.round(close.x)).toBe(Math.round(card.x));
+      expect(Math.round(card.x + card.width - (title.x + title.width))).toBe(20);
+      expect(Math.round(text.x - card.x)).toBeGreaterThanOrEqual(20);
+      expect(Math.round(open.x - card.x)).toBe(20);
+      await session.screenshot('mirrored-gamification-banner');
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('keeps the icon on the configured left side, the bubble 13 + 20 beside it with its pointer facing it', async () => {
+    const session = await openWith('icon');
+    try {
+      const { page } = session;
+      const icon = await box(button(page, 'Title'));
+      const bubble = await box(page.getByTestId('gamification-bubble'));
+      const pointer = await box(page.getByTestId('gamification-bubble-pointer'));
+      expect(icon.x + icon.width).toBeLessThan(bubble.x);
+      expect(Math.round(bubble.x - (icon.x + icon.width))).toBe(33);
+      expect(Math.round(pointer.x + pointer.width)).toBe(Math.round(bubble.x));
+      await session.screenshot('mirrored-gamification-icon');
+    } finally {
+      await session.close();
+    }
+  });
+});

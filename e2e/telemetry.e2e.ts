@@ -9,6 +9,7 @@ interface UsageDefinition {
   usageReporting: { serviceUrl: string; appKey: string; signingKey: string };
   androidAPIKey: string;
   iosAPIKey: string;
+  crashReport: { dsn: string };
 }
 
 const definition = JSON.parse(
@@ -23,6 +24,7 @@ const secrets = [
 ];
 
 const PING = /\/v3\/ping\//;
+const crashHost = new URL(process.env.APP_CRASH_REPORT_DSN || definition.crashReport.dsn).hostname;
 
 /** Opens the app with the usage service answered by `answer`, recording pings and console lines. */
 async function openWithUsageService(answer: (route: Route) => Promise<void>) {
@@ -136,6 +138,36 @@ describe('the preview leaves the app\'s production data alone', () => {
     expect(requests).toHaveLength(expected.length);
     expected.forEach((pattern, index) => expect(requests[index]).toMatch(pattern));
     expect(consoleLines.includes('Usage service off in the preview (add ?usage=live to the address to turn it on)')).toBe(expected.length === 0);
+  });
+
+  it('reports its crashes under an environment of its own, "preview"', async () => {
+    const reports: string[] = [];
+    session = await openApp({
+      beforeLoad: (_page, context) =>
+        context.route(
+          (url) => url.hostname === crashHost,
+          async (route) => {
+            reports.push(route.request().postData() ?? '');
+            await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+          },
+        ),
+    });
+    const { page } = session;
+    await page.getByRole('button', { name: 'Dashboard button', exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+    // Reports are sampled; a random source at its low end keeps this one.
+    await page.evaluate(() => {
+      Math.random = () => 0;
+      setTimeout(() => {
+        throw new Error('crash probe');
+      });
+    });
+    for (let waited = 0; reports.length === 0; waited += 100) {
+      if (waited > 5000) throw new Error('no crash report was sent');
+      await page.waitForTimeout(100);
+    }
+    const event = JSON.parse(reports[0]!.split('\n')[2]!) as { environment: string; exception: { values: { value: string }[] } };
+    expect(event.environment).toBe('preview');
+    expect(event.exception.values[0]!.value).toBe('crash probe');
   });
 
   it('leaves the analytics keys out of the web bundle', () => {

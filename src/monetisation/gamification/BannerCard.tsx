@@ -19,7 +19,7 @@ const CLOSE_GLYPH = { codePoint: 0xe5cd, fontFamily: 'MaterialIcons', matchTextD
 export function BannerCard({ details, face, onClose, onOpen }: BannerCardProps) {
   const labels = useShellLabels();
   return (
-    <View style={[styles.card, { backgroundColor: toCssColor(details.themeColor) }]}>
+    <View style={[styles.card, { backgroundColor: toCssColor(details.themeColor) }]} testID="gamification-banner">
       <View style={styles.titleRow}>
         <Text
           style={[
@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'flex-start',
     marginHorizontal: 25,
-    paddingLeft: 20,
+    // The sides follow the layout direction, as the row of title and close button does.
+    paddingStart: 20,
     paddingBottom: 20,
     borderRadius: 14,
     boxShadow: '0px 10px 36px 0px rgba(0, 0, 0, 0.137)',
@@ -76,10 +77,10 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },
   title: { flex: 1, marginTop: 20 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  text: { marginVertical: 15, marginRight: 20 },
+  text: { marginVertical: 15, marginEnd: 20 },
   button: {
     alignSelf: 'flex-end',
-    marginRight: 20,
+    marginEnd: 20,
     borderRadius: 34,
     paddingHorizontal: 24,
     paddingVertical: 8,

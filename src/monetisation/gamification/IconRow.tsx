@@ -16,7 +16,12 @@ export interface IconRowProps {
 
 const POINTER = 10;
 
-/** The round icon and its speech bubble, the bubble's pointer facing the icon. */
+/**
+ * The round icon and its speech bubble, the bubble's pointer facing the icon.
+ * The configured location is a side of the screen, so the row keeps left to
+ * right under a mirrored layout: the icon stays on that side and the pointer
+ * and the bubble's margin, placed by physical sides, keep facing it.
+ */
 export function IconRow({ details, face, onOpen }: IconRowProps) {
   const iconFirst = details.location === 'left';
   const theme = toCssColor(details.themeColor);
@@ -52,8 +57,8 @@ export function IconRow({ details, face, onOpen }: IconRowProps) {
     </Pressable>
   );
   const label = (
-    <View key="label" style={[styles.bubble, iconFirst ? styles.bubbleRight : styles.bubbleLeft]}>
-      <View style={[styles.pointer, iconFirst ? styles.pointerLeft : styles.pointerRight]} />
+    <View key="label" style={[styles.bubble, iconFirst ? styles.bubbleRight : styles.bubbleLeft]} testID="gamification-bubble">
+      <View style={[styles.pointer, iconFirst ? styles.pointerLeft : styles.pointerRight]} testID="gamification-bubble-pointer" />
       <Text
         style={[
           styles.title,
@@ -70,7 +75,7 @@ export function IconRow({ details, face, onOpen }: IconRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', direction: 'ltr' },
   outer: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },
   inner: { width: 75, height: 75, borderRadius: 39, borderWidth: 3, padding: 10 },
   image: { flex: 1 },

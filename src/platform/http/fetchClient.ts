@@ -91,6 +91,9 @@ class HandlerClient implements HttpClient {
   }
 }
 
-export const fetchHttp: HttpService = {
-  createClient: (handler = fetchHandler) => new HandlerClient(handler),
-};
+/** Clients over `defaultHandler` unless one is given, each holding its requests to their limits. */
+export function handlerHttp(defaultHandler: RequestHandler): HttpService {
+  return { createClient: (handler = defaultHandler) => new HandlerClient(handler) };
+}
+
+export const fetchHttp: HttpService = handlerHttp(fetchHandler);

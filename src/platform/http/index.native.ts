@@ -1,4 +1,5 @@
 import type { HttpService } from './types';
-import { fetchHttp } from './fetchClient';
+import { handlerHttp } from './fetchClient';
+import { xhrHandler } from './xhrClient';
 
-export const http: HttpService = fetchHttp;
+export const http: HttpService = handlerHttp(xhrHandler);

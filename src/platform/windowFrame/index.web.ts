@@ -3,6 +3,9 @@ import { Dimensions, type ScaledSize } from 'react-native';
 import type { WindowFrame } from './types';
 
 type ChangeHandler = (dimensions: { window: ScaledSize; screen: ScaledSize }) => void;
+interface Unsubscribing {
+  removeEventListener(type: string, handler: ChangeHandler): void;
+}
 
 /**
  * In the browser the app fills the page's #root: the whole window, or the
@@ -24,6 +27,10 @@ export const windowFrame: WindowFrame = {
       if (type === 'change') handlers.add(handler);
       return { remove: () => handlers.delete(handler) };
     }) as typeof Dimensions.addEventListener;
+    // react-native-web's useWindowDimensions unsubscribes through this older call.
+    (Dimensions as unknown as Unsubscribing).removeEventListener = (_type, handler) => {
+      handlers.delete(handler);
+    };
     new ResizeObserver(() => {
       const next = frameSize();
       if (next.width === size.width && next.height === size.height) return;
