@@ -56,11 +56,13 @@ describe("an author's site in the web view", () => {
     const { page } = session;
     const loaded = await shownPage(page)
       .locator('body')
-      .evaluate(async () => {
-        await document.fonts.load('900 16px "Lato Black"');
-        return [...document.fonts].filter((font) => font.family.includes('Lato Black')).map((font) => font.status);
-      });
-    expect(loaded).toEqual(['loaded']);
+      .evaluate(() =>
+        // No async/await or destructuring: the test's transpiled helpers do not exist inside the page.
+        document.fonts
+          .load('900 16px "Lato Black"')
+          .then(() => Array.from(document.fonts, (font) => [font.family, font.status]).filter((entry) => entry[0]?.includes('Lato Black'))),
+      );
+    expect(loaded).toEqual([['Lato Black', 'loaded']]);
   });
 
   it('reads the fields of its GET form from location.search on the results page', async () => {

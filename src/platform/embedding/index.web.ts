@@ -2,11 +2,11 @@
 // origin, or of an opaque origin (a sandboxed frame some page pointed at the
 // app's address), it would share or lose the app's storage: it does not start.
 // Framed by another site, it keeps its origin apart from that site and runs.
-export function refusesToRun(): boolean {
-  if (window.top === window.self) return false;
-  if (window.origin === 'null') return true;
+export function refusesToRun(win: Window = window): boolean {
+  if (win.top === win.self) return false;
+  if (win.origin === 'null') return true;
   try {
-    return window.parent.location.origin === window.location.origin;
+    return win.parent.location.origin === win.location.origin;
   } catch {
     return false;
   }

@@ -1,4 +1,3 @@
-import type { AssetBundle } from '../../assetBundle/types';
 import { asCallMessage, channelMessage, HandlerRegistry } from '../bridge';
 import type {
   InitialContent,
@@ -10,44 +9,10 @@ import type {
 import { framedDocument } from './frameScript';
 import { preparePage } from './pageDocument';
 import { CONNECT_FAILED, isAppPage, loadAppPage, readAppScript } from './pageLoader';
-import { asStorageItems, PAGE_STORAGE_LIMIT, type PageStorage, type StorageItems } from './pageStorage';
+import type { Entry, FrameContent, FrameEnvironment, FrameHost, FrameState } from './frameTypes';
+import { asStorageItems, PAGE_STORAGE_LIMIT, type StorageItems } from './pageStorage';
 
-interface Entry {
-  url: string;
-  readonly method: 'GET' | 'POST';
-  readonly body?: string;
-}
-
-export type FrameContent =
-  /** A page of the app's own files, with the bridge and navigation script in front. */
-  | { readonly kind: 'document'; readonly html: string }
-  /** Anything else (another site, a file of the app that is no page), shown as it is. */
-  | { readonly kind: 'remote'; readonly url: string }
-  /** Nothing: the last load failed. */
-  | { readonly kind: 'blank' };
-
-export interface FrameState {
-  readonly content: FrameContent;
-  /** Every load gets a fresh frame, so the browser's own history never grows. */
-  readonly generation: number;
-}
-
-export interface FrameHost {
-  callbacks(): WebViewCallbacks;
-  frameWindow(): Window | null;
-  /** The person pulled the page down from its top. */
-  pulled?(): void;
-}
-
-export interface FrameEnvironment {
-  readonly assets: AssetBundle;
-  /** The app's origin. */
-  readonly origin: string;
-  readonly fetcher: typeof fetch;
-  readonly pageStorage: PageStorage;
-  /** Runs `action` once after `ms`; answers its cancel. */
-  readonly after: (ms: number, action: () => void) => () => void;
-}
+export type { FrameContent, FrameEnvironment, FrameHost, FrameState } from './frameTypes';
 
 const UNKNOWN_URL_SCHEME = -10;
 const TIMED_OUT = -8;
