@@ -44,6 +44,24 @@ describe("an author's site in the web view", () => {
     expect(JSON.parse(appStorage.pages ?? '{}')).toEqual({ [new URL(session.baseUrl).origin]: { 'qahwa.visits': String(first + 1) } });
   });
 
+  it('reloads the page when it is pulled down from its top by touch', async () => {
+    const { page } = session;
+    const before = await visits(page);
+    await shownPage(page)
+      .locator('body')
+      .evaluate((body) => {
+        // A finger from near the top edge 120 px down, as the touch events of a pull report it.
+        const touch = (type: string, clientY: number) => {
+          const event = new Event(type, { bubbles: true });
+          Object.defineProperty(event, 'touches', { value: [{ clientY }] });
+          body.dispatchEvent(event);
+        };
+        touch('touchstart', 10);
+        touch('touchmove', 130);
+      });
+    await shownPage(page).locator(`html[data-visits="${before + 1}"]`).waitFor();
+  });
+
   it('keeps its sessionStorage across loads of the same web view', async () => {
     const { page } = session;
     await shownPage(page).locator('body').evaluate(() => sessionStorage.setItem('tab', 'menu'));
