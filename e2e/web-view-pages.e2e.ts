@@ -70,6 +70,19 @@ describe("an author's site in the web view", () => {
     expect(await shownPage(page).locator('body').evaluate(() => [sessionStorage.getItem('tab'), sessionStorage.length])).toEqual(['menu', 1]);
   });
 
+  it('keeps the cookies its scripts set while it is shown, where a sandboxed frame would throw', async () => {
+    const { page } = session;
+    const jar = await shownPage(page)
+      .locator('body')
+      .evaluate(() => {
+        document.cookie = 'seen=1; path=/';
+        document.cookie = 'lang=ar';
+        document.cookie = 'lang=; max-age=0';
+        return document.cookie;
+      });
+    expect(jar).toBe('seen=1');
+  });
+
   it('draws its brand in its own web font', async () => {
     const { page } = session;
     const loaded = await shownPage(page)

@@ -18,8 +18,7 @@ const UNKNOWN_URL_SCHEME = -10;
 const TIMED_OUT = -8;
 const BLOCKED = -20;
 // Schemes a frame can show as another site. Anything else (javascript:, app
-// schemes, blob:) would not be a page, and a javascript: address in the
-// remote frame would run in the app's own origin.
+// schemes, blob:) would not be a page: a load error, as on a phone.
 const SITE_SCHEMES = new Set(['http:', 'https:']);
 /** A page of another site that has not loaded by then is shown as failed (refused framing looks the same). */
 export const REMOTE_LOAD_LIMIT_MS = 15_000;

@@ -37,7 +37,7 @@ export const LOCATION_SHIM = `
   });`;
 
 /**
- * localStorage and sessionStorage of the page, seeded by the app with
+ * localStorage and sessionStorage of the page (and its cookies), seeded by the app with
  * `seed` and written back whole after each change. Expects `send` and
  * `CHANNEL` in scope; `limit` bounds each area in characters, as a
  * browser's quota does.
@@ -82,6 +82,24 @@ export function storageShim(seed: { local: Record<string, string>; session: Reco
     var session = area('session', seed.session);
     Object.defineProperty(window, 'localStorage', { configurable: true, get: function () { return local; } });
     Object.defineProperty(window, 'sessionStorage', { configurable: true, get: function () { return session; } });
+    // Cookies throw in an opaque origin too: they last as long as the page here.
+    var cookies = Object.create(null);
+    Object.defineProperty(document, 'cookie', {
+      configurable: true,
+      get: function () { return Object.keys(cookies).map(function (name) { return name + '=' + cookies[name]; }).join('; '); },
+      set: function (text) {
+        var parts = String(text).split(';');
+        var pair = parts[0].split('=');
+        var name = pair.shift().trim();
+        var expired = parts.slice(1).some(function (part) {
+          var attribute = part.trim().toLowerCase();
+          return /^max-age=\s*-?0*[0-9]*$/.test(attribute) && Number(attribute.slice(8)) <= 0 ||
+            attribute.indexOf('expires=') === 0 && Date.parse(attribute.slice(8)) <= Date.now();
+        });
+        if (!name) return;
+        if (expired) delete cookies[name]; else cookies[name] = pair.join('=').trim();
+      }
+    });
   })(${scriptJson(seed)}, ${limit});`;
 }
 

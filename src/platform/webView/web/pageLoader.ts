@@ -7,7 +7,7 @@ export interface LoadFailure {
   readonly message: string;
 }
 
-export const FILE_NOT_FOUND = -14;
+const FILE_NOT_FOUND = -14;
 export const CONNECT_FAILED = -6;
 
 const ASSET_FOLDER = '/downloaded_assets/';
