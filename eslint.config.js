@@ -7,7 +7,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'artifacts/*', '.expo/*', '.build/*', 'android/*', 'ios/*', 'public/*', 'src/generated/downloaded_assets/*', 'examples/*/downloaded_assets/*'],
+    ignores: ['dist/*', 'artifacts/*', '.expo/*', '.build/*', 'android/*', 'ios/*', 'public/*', 'src/generated/downloaded_assets/*', 'examples/*/downloaded_assets/*', 'e2e/fixtures/*'],
   },
   {
     // Resolved by Metro and Jest to the prepared set of this build (tools/prepare-build.js); typed in src/build-inputs.d.ts.

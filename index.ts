@@ -1,13 +1,18 @@
 import { registerRootComponent } from 'expo';
 
+import { refusesToRun, showRefusal } from './src/platform/embedding';
 import { systemChrome } from './src/platform/systemChrome';
 import { windowFrame } from './src/platform/windowFrame';
 import { AppHost } from './src/startup/AppHost';
 import { main } from './src/startup/main';
 
-// The platform needs its root component at once; it stays empty (behind the
-// launch screen) until start-up runs the root application.
-windowFrame.install();
-systemChrome.keepLaunchScreen();
-registerRootComponent(AppHost);
-main().catch((error: unknown) => console.error('Start-up failed', error));
+if (refusesToRun()) {
+  showRefusal();
+} else {
+  // The platform needs its root component at once; it stays empty (behind the
+  // launch screen) until start-up runs the root application.
+  windowFrame.install();
+  systemChrome.keepLaunchScreen();
+  registerRootComponent(AppHost);
+  main().catch((error: unknown) => console.error('Start-up failed', error));
+}

@@ -3,7 +3,7 @@
 // folder outside the project, as a builder's would be, and opened with
 // `openApp({ definitionDir })`.
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -32,4 +32,16 @@ export function definitionFolder(definition: Json): string {
     writeFileSync(join(dir, 'app-definition.json'), text);
   }
   return dir;
+}
+
+// Outside the project, as a builder's definition folder would be.
+const COPY_PARENT = join(tmpdir(), 'e2e-definitions');
+
+/** A fresh copy of examples/second-app, at a path of this work tree's own (so its export is reused while it is unchanged). */
+export function copyOfSecondApp(): string {
+  const copy = join(COPY_PARENT, `second-app-${createHash('sha1').update(PROJECT_ROOT).digest('hex').slice(0, 8)}`);
+  rmSync(copy, { recursive: true, force: true });
+  mkdirSync(COPY_PARENT, { recursive: true });
+  cpSync(join(PROJECT_ROOT, 'examples', 'second-app'), copy, { recursive: true });
+  return copy;
 }

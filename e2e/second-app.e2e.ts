@@ -1,17 +1,10 @@
 // The second example app, built from a copy of its folder the way a builder
 // hands one over, and walked: splash, home, a 3-column dashboard, the café site
 // (styles, pictures, script, form, web font, a dead remote link), back.
-import { createHash } from 'node:crypto';
-import { cpSync, mkdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './harness';
-import { PROJECT_ROOT } from './harnessBuild';
-
-// Outside the project, as a builder's definition folder would be.
-const COPY_PARENT = join(tmpdir(), 'e2e-definitions');
+import { copyOfSecondApp } from './harnessDefinition';
 
 const VIEWPORT = { width: 360, height: 640 };
 const topDashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).last();
@@ -36,15 +29,6 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(frame.x + point.x, frame.y + point.y);
 }
 
-/** A fresh copy of examples/second-app, at a path of this work tree's own (so its export is reused while it is unchanged). */
-function copyOfSecondApp(): string {
-  const copy = join(COPY_PARENT, `second-app-${createHash('sha1').update(PROJECT_ROOT).digest('hex').slice(0, 8)}`);
-  rmSync(copy, { recursive: true, force: true });
-  mkdirSync(COPY_PARENT, { recursive: true });
-  cpSync(join(PROJECT_ROOT, 'examples', 'second-app'), copy, { recursive: true });
-  return copy;
-}
-
 /** The grid rows of the top dashboard's tiles: the widths of the tiles on each row, top to bottom. */
 async function rowWidths(page: Page, labels: readonly string[]): Promise<number[][]> {
   const rows = new Map<number, number[]>();
@@ -59,7 +43,6 @@ const HOME_TILES = ['طرق التحضير', 'أنواع البن', 'موقع ا
 const RECIPE_TITLES = ['التقطير بالـV60', 'القهوة العربية بالدلة', 'القهوة التركية'];
 const BREWING_TILES = [...RECIPE_TITLES, 'موقع المقهى'];
 const SITE_HEADING = /مقهى الحي/;
-const DEAD_HOST = 'https://menu.qahwa-house.invalid/ar/';
 
 describe('the second example app, built from a copy of its folder', () => {
   let session: AppSession;
@@ -152,10 +135,10 @@ describe('the second example app, built from a copy of its folder', () => {
     await shownPage(page).getByRole('heading', { name: SITE_HEADING }).waitFor();
   });
 
-  it('loads a link to a dead remote host inside the screen; back returns to the site, then to the dashboard', async () => {
+  it("shows the runtime's error page for a link to a dead remote host; back returns to the site, then to the dashboard", async () => {
     const { page } = session;
     await tap(page, shownPage(page).locator('#remote-link'));
-    await page.locator(`iframe[title="Page"][src="${DEAD_HOST}"]`).waitFor({ state: 'attached' });
+    await shownPage(page).getByRole('heading', { name: "This page isn't available", exact: true }).waitFor();
     expect(await page.getByRole('heading', { name: 'مقهى الحي', exact: true }).last().isVisible()).toBe(true);
     await page.getByRole('button', { name: 'رجوع', exact: true }).last().click();
     await shownPage(page).getByRole('heading', { name: SITE_HEADING }).waitFor();

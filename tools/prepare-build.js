@@ -11,7 +11,8 @@
 //   and the web folder take exactly the set of the current key, so a set made
 //   for another definition (or an older state of this one) is never used;
 // - public/ mirrors the set for the web build: downloaded_assets/ under the same
-//   relative paths, the runtime's own error pages in assets/, and index.html
+//   relative paths (pages as page files, tools/page-files.js), the runtime's own
+//   error pages in assets/, and index.html
 //   (Expo's page template with a preload of the splash picture, so the browser
 //   fetches it while the script downloads and runs);
 // - the set also holds the preview's copy of the definition, without the values
@@ -24,6 +25,7 @@ const inputs = require('./build-inputs');
 const { codeFiles, contentKey, listFiles } = require('./prepare/contentKey');
 const { webPage } = require('./web-page');
 const { webDefinition } = require('./web-definition');
+const pageFiles = require('./page-files');
 
 const SETS_KEPT = 5;
 const root = inputs.projectRoot;
@@ -38,7 +40,7 @@ class DefinitionError extends Error {}
 function keyOf(definitionFile, assets, env) {
   const folder = path.dirname(definitionFile);
   const codeDirs = [path.join(root, 'src', 'definition'), path.join(__dirname, 'definition'), path.join(__dirname, 'prepare')];
-  const code = [...codeDirs.flatMap(codeFiles), __filename, require.resolve('./web-page'), require.resolve('./web-definition'), require.resolve('./build-inputs')];
+  const code = [...codeDirs.flatMap(codeFiles), __filename, require.resolve('./web-page'), require.resolve('./web-definition'), require.resolve('./build-inputs'), require.resolve('./page-files')];
   const files = [
     ['definition', definitionFile],
     ...assets.map((asset) => [asset, path.join(folder, asset)]),
@@ -116,9 +118,10 @@ function mirrorPublic(set, assetsDir, out) {
   fs.rmSync(stamp, { force: true });
   for (const name of ['downloaded_assets', 'assets', 'index.html']) fs.rmSync(path.join(publicDir, name), { recursive: true, force: true });
   fs.mkdirSync(path.join(publicDir, 'assets'), { recursive: true });
-  if (fs.existsSync(assetsDir)) fs.cpSync(assetsDir, path.join(publicDir, 'downloaded_assets'), { recursive: true, dereference: true });
+  // Pages go as page files (tools/page-files.js): no page of the app is ever a document of its origin.
+  if (fs.existsSync(assetsDir)) pageFiles.copyWithPageFiles(assetsDir, path.join(publicDir, 'downloaded_assets'));
   for (const name of fs.readdirSync(runtimePages).filter((file) => file.endsWith('.html'))) {
-    fs.copyFileSync(path.join(runtimePages, name), path.join(publicDir, 'assets', name));
+    pageFiles.copyFile(path.join(runtimePages, name), path.join(publicDir, 'assets', name));
   }
   fs.copyFileSync(path.join(set.dir, 'index.html'), path.join(publicDir, 'index.html'));
   fs.writeFileSync(stamp, set.key);

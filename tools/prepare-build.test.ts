@@ -134,7 +134,9 @@ describe('prepare-build of a definition folder outside the project', () => {
     expect(JSON.parse(fs.readFileSync(changedAsset.manifestFile, 'utf8'))).not.toContain('downloaded_assets/added.html');
     // The web folder follows the set of the last command.
     expect(fs.readFileSync(path.join(out, '.build', 'public-set'), 'utf8')).toBe(withOverride.set?.key);
-    expect(fs.existsSync(path.join(out, 'public', 'downloaded_assets', 'added.html'))).toBe(true);
+    // The page reaches the web only as a page file, never as a document of the app's origin.
+    expect(fs.readFileSync(path.join(out, 'public', 'downloaded_assets', 'added.html.json'), 'utf8')).toBe('"<p>new</p>"');
+    expect(fs.existsSync(path.join(out, 'public', 'downloaded_assets', 'added.html'))).toBe(false);
   });
 
   it('a set of the same key is reused, not rewritten; a stale mirror is replaced', () => {

@@ -16,15 +16,16 @@ const options = {
 const page = (title: string) => `<!DOCTYPE html><html><head><title>${title}</title></head><body>${title}</body></html>`;
 
 function setUp(files: Record<string, string> = {}) {
+  // The export serves each page as a page file: its HTML as a JSON string.
+  const pages: Record<string, string> = { [INDEX]: page('index'), [SECOND]: page('second'), [ERROR_PAGE]: page('error') };
   const served: Record<string, string> = {
-    [`${ORIGIN}/${INDEX}`]: page('index'),
-    [`${ORIGIN}/${SECOND}`]: page('second'),
-    [`${ORIGIN}/${ERROR_PAGE}`]: page('error'),
+    ...Object.fromEntries(Object.entries(pages).map(([path, html]) => [`${ORIGIN}/${path}.json`, JSON.stringify(html)])),
     ...files,
   };
-  const fetcher = jest.fn((url: string) =>
-    Promise.resolve(served[url] === undefined ? new Response('Not found', { status: 404 }) : new Response(served[url])),
-  );
+  const fetcher = jest.fn((url: string, init?: RequestInit) => {
+    if (init?.mode === 'no-cors') return url.includes('.invalid') ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(new Response(''));
+    return Promise.resolve(served[url] === undefined ? new Response('Not found', { status: 404 }) : new Response(served[url]));
+  });
   const events: string[] = [];
   const callbacks: WebViewCallbacks = {
     onProgress: (percent) => events.push(`progress ${percent}`),
@@ -34,12 +35,23 @@ function setUp(files: Record<string, string> = {}) {
   };
   const frame = { postMessage: jest.fn() };
   const assets = manifestBundle([INDEX, SECOND], () => `${ORIGIN}/`);
-  const session = new FrameSession(options, assets, ORIGIN, fetcher as unknown as typeof fetch);
-  session.connect({ callbacks: () => callbacks, frameWindow: () => frame as unknown as Window }, { file: INDEX });
-  const fromPage = (data: unknown, source: unknown = frame) =>
-    session.receive({ data, source, origin: 'null' } as unknown as MessageEvent);
+  const stored: Record<string, Record<string, string>> = {};
+  const pageStorage = { read: (scope: string) => stored[scope] ?? {}, write: jest.fn((scope: string, items: Record<string, string>) => void (stored[scope] = items)) };
+  const timers: { ms: number; action: () => void; cancelled: boolean }[] = [];
+  const after = (ms: number, action: () => void) => {
+    const timer = { ms, action, cancelled: false };
+    timers.push(timer);
+    return () => void (timer.cancelled = true);
+  };
+  const session = new FrameSession(options, { assets, origin: ORIGIN, fetcher: fetcher as unknown as typeof fetch, pageStorage, after });
+  const pulled = jest.fn();
+  session.connect({ callbacks: () => callbacks, frameWindow: () => frame as unknown as Window, pulled }, { file: INDEX });
+  const fromPage = (data: unknown, source: unknown = frame, origin = 'null') =>
+    session.receive({ data, source, origin } as unknown as MessageEvent);
   const loaded = () => session.frameLoaded(session.snapshot().generation);
-  return { session, fetcher, events, callbacks, frame, fromPage, loaded };
+  /** Lets every pending timer run out, as if its time had passed. */
+  const elapse = () => timers.filter((timer) => !timer.cancelled).forEach((timer) => timer.action());
+  return { session, fetcher, events, callbacks, frame, fromPage, loaded, pageStorage, stored, timers, elapse, pulled };
 }
 
 /** Lets the fetches and body reads in flight finish. */
@@ -67,7 +79,7 @@ describe('FrameSession', () => {
   it('reports progress while a page of known length arrives', async () => {
     const { session, fetcher, events } = setUp();
     await settle();
-    const body = page('second');
+    const body = JSON.stringify(page('second'));
     fetcher.mockImplementationOnce(() =>
       Promise.resolve(new Response(body, { headers: { 'content-length': String(body.length) } })),
     );
@@ -128,15 +140,93 @@ describe('FrameSession', () => {
     expect(await session.getUrl()).toBe(`${ORIGIN}/${INDEX}`);
   });
 
-  it('shows other sites as they are, without fetching them', async () => {
-    const { session, fetcher, fromPage, events, loaded } = setUp();
+  it('shows other sites as they are, only probing that their host answers', async () => {
+    const { session, fetcher, fromPage, events, loaded, timers } = setUp();
     await settle();
     fetcher.mockClear();
     await fromPage({ channel: 'app-web-view', type: 'navigate', url: 'https://example.com/guide' });
     expect(session.snapshot().content).toEqual({ kind: 'remote', url: 'https://example.com/guide' });
-    expect(fetcher).not.toHaveBeenCalled();
+    expect(fetcher.mock.calls).toEqual([['https://example.com/guide', { mode: 'no-cors', cache: 'no-store' }]]);
     loaded();
+    await settle();
     expect(events.slice(-1)).toEqual(['stop https://example.com/guide']);
+    expect(timers.map(({ ms, cancelled }) => [ms, cancelled])).toEqual([[15_000, true]]);
+  });
+
+  it.each([
+    ['an unreachable host', 'https://menu.cafe.invalid/', false, -6],
+    ['a site that never loads', 'https://slow.example.com/', true, -8],
+  ])('shows %s as a load error', async (_case, url, waitOut, code) => {
+    const { session, fromPage, events, elapse } = setUp();
+    await settle();
+    await fromPage({ channel: 'app-web-view', type: 'navigate', url });
+    await settle();
+    if (waitOut) elapse();
+    expect(session.snapshot().content).toEqual({ kind: 'blank' });
+    expect(events.slice(-1)).toEqual([`error ${url} ${code}`]);
+  });
+
+  it("shows a file of the app that is no page in a frame of its own origin, never as the app's document", async () => {
+    const { session, fromPage } = setUp();
+    await settle();
+    await fromPage({ channel: 'app-web-view', type: 'navigate', url: `${ORIGIN}/` });
+    expect(session.snapshot().content).toEqual({ kind: 'remote', url: `${ORIGIN}/` });
+  });
+
+  it('puts a page that left its frame by itself back, and shows it as failed when it keeps leaving', async () => {
+    const { session, events, loaded } = setUp();
+    await settle();
+    loaded();
+    const shown = session.snapshot();
+    loaded();
+    expect(session.snapshot().generation).toBe(shown.generation + 1);
+    expect(session.snapshot().content).toEqual(shown.content);
+    for (let leaving = 0; leaving < 3; leaving += 1) {
+      loaded();
+      loaded();
+    }
+    expect(session.snapshot().content).toEqual({ kind: 'blank' });
+    expect(events.slice(-1)).toEqual([`error ${ORIGIN}/${INDEX} -20`]);
+  });
+
+  it("keeps the pages' storage apart, seeds it into the next page, and ignores other sites and bad items", async () => {
+    const { session, fromPage, pageStorage, stored } = setUp();
+    await settle();
+    await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { visits: '2' } });
+    await fromPage({ channel: 'app-web-view', type: 'storage', area: 'session', items: { tab: 'menu' } });
+    await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { visits: 3 } });
+    await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { big: 'x'.repeat(5_000_001) } });
+    await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { evil: '1' } }, undefined, 'https://example.com');
+    expect(pageStorage.write).toHaveBeenCalledTimes(1);
+    expect(stored).toEqual({ [ORIGIN]: { visits: '2' } });
+    session.loadFile(SECOND);
+    await settle();
+    expect(html(session)).toContain('{"local":{"visits":"2"},"session":{"tab":"menu"}}');
+  });
+
+  it('replaces the current entry for a replacing navigation, after the rules', async () => {
+    const { session, fromPage, callbacks } = setUp();
+    await settle();
+    await fromPage({ channel: 'app-web-view', type: 'navigate', url: `${ORIGIN}/${SECOND}`, replace: true });
+    await settle();
+    expect(callbacks.shouldOverrideUrlLoading).toHaveBeenCalledWith({ url: `${ORIGIN}/${SECOND}`, isForMainFrame: true });
+    expect(await session.getUrl()).toBe(`${ORIGIN}/${SECOND}`);
+    expect(await session.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it('keeps the query of a GET form in the address the page reads, loading the same page file', async () => {
+    const { session, fromPage, fetcher } = setUp();
+    await settle();
+    await fromPage({ channel: 'app-web-view', type: 'navigate', url: `${ORIGIN}/${SECOND}?q=cardamom` });
+    await settle();
+    expect(fetcher).toHaveBeenLastCalledWith(`${ORIGIN}/${SECOND}.json`, { cache: 'default' });
+    expect(html(session)).toContain(`var here = "${ORIGIN}/${SECOND}?q=cardamom"`);
+  });
+
+  it('hands a pull from the page to its host', async () => {
+    const { fromPage, pulled } = setUp();
+    await fromPage({ channel: 'app-web-view', type: 'pull' });
+    expect(pulled).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import type { AssetBundle } from '../../assetBundle/types';
 import { asCallMessage, channelMessage, HandlerRegistry } from '../bridge';
 import type {
   InitialContent,
@@ -8,45 +7,28 @@ import type {
   WebViewOptions,
 } from '../types';
 import { framedDocument } from './frameScript';
+import { preparePage } from './pageDocument';
+import { CONNECT_FAILED, isAppPage, loadAppPage, readAppScript } from './pageLoader';
+import type { Entry, FrameContent, FrameEnvironment, FrameHost, FrameState } from './frameTypes';
+import { asStorageItems, PAGE_STORAGE_LIMIT, type StorageItems } from './pageStorage';
 
-interface Entry {
-  url: string;
-  readonly method: 'GET' | 'POST';
-  readonly body?: string;
-}
+export type { FrameContent, FrameEnvironment, FrameHost, FrameState } from './frameTypes';
 
-export type FrameContent =
-  /** A page of the app's own files, with the bridge and navigation script in front. */
-  | { readonly kind: 'document'; readonly html: string }
-  /** A page of another site, shown as it is. */
-  | { readonly kind: 'remote'; readonly url: string }
-  /** Nothing: the last load failed. */
-  | { readonly kind: 'blank' };
-
-export interface FrameState {
-  readonly content: FrameContent;
-  /** Every load gets a fresh frame, so the browser's own history never grows. */
-  readonly generation: number;
-}
-
-export interface FrameHost {
-  callbacks(): WebViewCallbacks;
-  frameWindow(): Window | null;
-}
-
-const FILE_NOT_FOUND = -14;
-const CONNECT_FAILED = -6;
 const UNKNOWN_URL_SCHEME = -10;
+const TIMED_OUT = -8;
+const BLOCKED = -20;
 // Schemes a frame can show as another site. Anything else (javascript:, app
-// schemes, blob:) would not be a page, and a javascript: address in the
-// remote frame would run in the app's own origin.
+// schemes, blob:) would not be a page: a load error, as on a phone.
 const SITE_SCHEMES = new Set(['http:', 'https:']);
-const ASSET_FOLDER = '/downloaded_assets/';
+/** A page of another site that has not loaded by then is shown as failed (refused framing looks the same). */
+export const REMOTE_LOAD_LIMIT_MS = 15_000;
+/** Times a page may take its frame elsewhere by itself before it is shown as failed. */
+const STRAYS_RESTORED = 3;
 
 /**
  * The controller of one browser web view: its own history, every load done by
  * the app (the page only asks), load progress and errors like the phone's web
- * view, and handlers the page calls through postMessage.
+ * view, the page's storage, and handlers the page calls through postMessage.
  */
 export class FrameSession implements WebViewController {
   private entries: Entry[] = [];
@@ -57,12 +39,15 @@ export class FrameSession implements WebViewController {
   private host: FrameHost | undefined;
   /** Counts loads, so that a slow one finishing after a newer one is dropped. */
   private loads = 0;
+  /** The generation whose frame has reported its load; a second report is a navigation of its own. */
+  private landed = -1;
+  private strays = 0;
+  private sessionItems: StorageItems = {};
+  private cancelLimit: (() => void) | undefined;
 
   constructor(
     private readonly options: WebViewOptions,
-    private readonly assets: AssetBundle,
-    private readonly origin: string,
-    private readonly fetcher: typeof fetch,
+    private readonly env: FrameEnvironment,
   ) {}
 
   snapshot = (): FrameState => this.state;
@@ -78,21 +63,22 @@ export class FrameSession implements WebViewController {
   connect(host: FrameHost, initial: InitialContent): void {
     this.host = host;
     if (this.index >= 0) return;
-    const url = 'file' in initial ? this.assets.assetUrl(initial.file) : initial.url;
-    void this.open({ url, method: 'GET' }, true);
+    const url = 'file' in initial ? this.env.assets.assetUrl(initial.file) : initial.url;
+    void this.open({ url, method: 'GET' }, 'push');
   }
 
   disconnect(): void {
     this.host = undefined;
+    this.cancelLimit?.();
   }
 
   loadFile(assetPath: string): void {
-    void this.open({ url: this.assets.assetUrl(assetPath), method: 'GET' }, true);
+    void this.open({ url: this.env.assets.assetUrl(assetPath), method: 'GET' }, 'push');
   }
 
   reload(): void {
     const entry = this.entries[this.index];
-    if (entry !== undefined) void this.open(entry, false);
+    if (entry !== undefined) void this.open(entry, 'stay');
   }
 
   getUrl(): Promise<string | null> {
@@ -106,7 +92,7 @@ export class FrameSession implements WebViewController {
   goBackOrForward(steps: number): void {
     if (!this.canMove(steps)) return;
     this.index += steps;
-    void this.open(this.entries[this.index] as Entry, false);
+    void this.open(this.entries[this.index] as Entry, 'stay');
   }
 
   addScriptHandler(name: string, callback: ScriptHandlerCallback): void {
@@ -121,7 +107,7 @@ export class FrameSession implements WebViewController {
     if (message === undefined) return;
     switch (message.type) {
       case 'navigate':
-        this.request(String(message.url), message.method === 'POST' ? 'POST' : 'GET', message.body);
+        this.request(String(message.url), message.method === 'POST' ? 'POST' : 'GET', message.body, message.replace === true);
         return;
       case 'go': {
         const steps = Number(message.steps) || 0;
@@ -129,6 +115,13 @@ export class FrameSession implements WebViewController {
         else this.goBackOrForward(steps);
         return;
       }
+      case 'storage':
+        // Only the app's own pages have this storage; another site keeps its own.
+        if (this.state.content.kind === 'document' && event.origin === 'null') this.store(message.area, message.items);
+        return;
+      case 'pull':
+        this.host?.pulled?.();
+        return;
       case 'call': {
         const call = asCallMessage(message);
         if (call === undefined) return;
@@ -140,107 +133,116 @@ export class FrameSession implements WebViewController {
     }
   }
 
-  /** The frame of generation `generation` finished loading. */
+  /** The frame of generation `generation` finished loading a document. */
   frameLoaded(generation: number): void {
-    if (generation !== this.state.generation || this.state.content.kind === 'blank') return;
+    const { content } = this.state;
+    if (generation !== this.state.generation || content.kind === 'blank') return;
+    if (this.landed === generation) {
+      // Another site's own navigations stay its own; a page of the app left its frame by itself.
+      if (content.kind === 'document') this.restoreStray();
+      return;
+    }
+    this.landed = generation;
+    this.cancelLimit?.();
     const callbacks = this.callbacks();
     callbacks.onProgress?.(100);
     callbacks.onLoadStop?.(this.entries[this.index]?.url ?? null);
   }
 
   /** A navigation the page asked for: the app's rules decide it first. */
-  private request(url: string, method: 'GET' | 'POST', body: unknown): void {
+  private request(url: string, method: 'GET' | 'POST', body: unknown, replace: boolean): void {
     const decide = this.callbacks().shouldOverrideUrlLoading;
     if (this.options.useShouldOverrideUrlLoading && decide !== undefined) {
       if (decide({ url, isForMainFrame: true }) !== 'allow') return;
     }
-    void this.open({ url, method, ...(typeof body === 'string' ? { body } : {}) }, true);
+    const entry = { url, method, ...(typeof body === 'string' ? { body } : {}) };
+    void this.open(entry, replace && this.index >= 0 ? 'replace' : 'push');
   }
 
-  private async open(entry: Entry, asNewEntry: boolean): Promise<void> {
-    if (asNewEntry) {
-      this.entries = [...this.entries.slice(0, this.index + 1), entry];
+  private async open(entry: Entry, mode: 'push' | 'replace' | 'stay'): Promise<void> {
+    if (mode !== 'stay') {
+      this.entries = [...this.entries.slice(0, mode === 'push' ? this.index + 1 : this.index), entry];
       this.index = this.entries.length - 1;
     }
     const load = ++this.loads;
+    this.strays = 0;
     const callbacks = this.callbacks();
     callbacks.onProgress?.(10);
 
     const target = this.resolve(entry.url);
     if (target === undefined || !SITE_SCHEMES.has(target.protocol)) {
       // As on a phone: a scheme the view cannot load is a load error.
-      this.show({ kind: 'blank' });
-      callbacks.onLoadError?.(entry.url, UNKNOWN_URL_SCHEME, 'net::ERR_UNKNOWN_URL_SCHEME');
+      this.fail(entry.url, UNKNOWN_URL_SCHEME, 'net::ERR_UNKNOWN_URL_SCHEME');
       return;
     }
-    if (target.origin !== this.origin) {
-      this.show({ kind: 'remote', url: entry.url });
+    if (target.origin !== this.env.origin || !isAppPage(target)) {
+      this.showRemote(entry.url, target);
       return;
     }
-    const result = await this.fetchDocument(entry, target, load);
+    const html = await loadAppPage(target, {
+      assets: this.env.assets,
+      fetcher: this.env.fetcher,
+      noCache: this.options.clearCache,
+      onProgress: (percent) => {
+        if (load === this.loads) this.callbacks().onProgress?.(percent);
+      },
+    });
     if (load !== this.loads) return; // a later load took over
-    if (typeof result === 'string') {
-      this.show({ kind: 'document', html: framedDocument(result, target.href) });
+    if (typeof html !== 'string') {
+      this.fail(entry.url, html.code, html.message);
       return;
     }
+    const page = await preparePage(html, target.href, (url) => readAppScript(url, this.env.fetcher));
+    if (load !== this.loads) return;
+    const storage = { local: this.env.pageStorage.read(target.origin), session: this.sessionItems };
+    const extras = { storage, storageLimit: PAGE_STORAGE_LIMIT, ...(page.refresh === undefined ? {} : { refresh: page.refresh }) };
+    this.show({ kind: 'document', html: framedDocument(page.html, target.href, extras) });
+  }
+
+  /** Another site (or a file of the app that is no page) in a frame of its own origin, never the app's. */
+  private showRemote(url: string, target: URL): void {
+    this.show({ kind: 'remote', url });
+    const { generation } = this.state;
+    const failed = (code: number, message: string) => {
+      if (generation === this.state.generation && this.landed !== generation) this.fail(url, code, message);
+    };
+    this.cancelLimit = this.env.after(REMOTE_LOAD_LIMIT_MS, () => failed(TIMED_OUT, 'net::ERR_TIMED_OUT'));
+    if (target.origin === this.env.origin) return;
+    // The frame shows the browser's own page for a host that cannot be reached; the app sees it here.
+    this.env.fetcher(target.href, { mode: 'no-cors', cache: 'no-store' }).then(
+      () => undefined,
+      () => {
+        if (generation === this.state.generation) this.fail(url, CONNECT_FAILED, 'net::ERR_CONNECTION_FAILED');
+      },
+    );
+  }
+
+  private restoreStray(): void {
+    const entry = this.entries[this.index];
+    if (entry === undefined) return;
+    this.strays += 1;
+    if (this.strays > STRAYS_RESTORED) {
+      this.fail(entry.url, BLOCKED, 'net::ERR_BLOCKED_BY_CLIENT');
+      return;
+    }
+    this.show(this.state.content);
+  }
+
+  private fail(url: string, code: number, message: string): void {
     this.show({ kind: 'blank' });
-    callbacks.onLoadError?.(entry.url, result.code, result.message);
+    this.callbacks().onLoadError?.(url, code, message);
   }
 
-  /** The page's HTML, or why it could not be read. */
-  private async fetchDocument(
-    entry: Entry,
-    target: URL,
-    load: number,
-  ): Promise<string | { code: number; message: string }> {
-    const notFound = { code: FILE_NOT_FOUND, message: 'net::ERR_FILE_NOT_FOUND' };
-    if (target.pathname.startsWith(ASSET_FOLDER)) {
-      const path = decodedPath(target.pathname.slice(1));
-      const known =
-        path !== undefined &&
-        (await this.assets.load(path).then(
-          () => true,
-          () => false,
-        ));
-      if (!known) return notFound;
-    }
-    try {
-      const response = await this.fetcher(target.href, {
-        method: entry.method,
-        ...(entry.body === undefined
-          ? {}
-          : { body: entry.body, headers: { 'content-type': 'application/x-www-form-urlencoded' } }),
-        cache: this.options.clearCache ? 'no-store' : 'default',
-      });
-      if (!response.ok) return notFound;
-      return await this.readWithProgress(response, load);
-    } catch (error) {
-      return { code: CONNECT_FAILED, message: error instanceof Error ? error.message : String(error) };
-    }
-  }
-
-  private async readWithProgress(response: Response, load: number): Promise<string> {
-    const total = Number(response.headers.get('content-length')) || 0;
-    if (total === 0 || response.body === null) return response.text();
-    const reader = response.body.getReader();
-    const decoder = new TextDecoder();
-    let text = '';
-    let received = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      received += value.byteLength;
-      text += decoder.decode(value, { stream: true });
-      if (load === this.loads) {
-        this.callbacks().onProgress?.(10 + Math.floor((80 * Math.min(received, total)) / total));
-      }
-    }
-    return text + decoder.decode();
+  private store(area: unknown, value: unknown): void {
+    const items = asStorageItems(value);
+    if (items === undefined) return;
+    if (area === 'session') this.sessionItems = items;
+    else if (area === 'local') this.env.pageStorage.write(this.env.origin, items);
   }
 
   private resolve(url: string): URL | undefined {
     try {
-      return new URL(url, `${this.origin}/`);
+      return new URL(url, `${this.env.origin}/`);
     } catch {
       return undefined;
     }
@@ -256,16 +258,9 @@ export class FrameSession implements WebViewController {
   }
 
   private show(content: FrameContent): void {
+    this.cancelLimit?.();
+    this.cancelLimit = undefined;
     this.state = { content, generation: this.state.generation + 1 };
     for (const listener of [...this.listeners]) listener();
-  }
-}
-
-/** A malformed escape names no file. */
-function decodedPath(path: string): string | undefined {
-  try {
-    return decodeURIComponent(path);
-  } catch {
-    return undefined;
   }
 }

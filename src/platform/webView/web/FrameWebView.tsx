@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetBundle } from '../../assetBundle';
-import type { AppWebViewProps } from '../types';
-import { FrameSession, type FrameContent } from './FrameSession';
+import { logging } from '../../logging';
+import type { AppWebViewProps, PullToRefreshController } from '../types';
+import { FrameSession, type FrameContent, type FrameEnvironment } from './FrameSession';
+import { pageStorageIn } from './pageStorage';
 
-// The app's own pages run scripts and forms in an opaque origin: they reach
-// the app only through messages, as a phone web view's page does. Other sites
-// keep their own origin; neither may navigate the app's window.
-const OWN_PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals allow-downloads';
-const REMOTE_PAGE_SANDBOX = `${OWN_PAGE_SANDBOX} allow-same-origin allow-popups`;
+// No frame ever runs with the app's origin: the app's own pages and other
+// sites alike get an opaque one, reach the app only through messages (as a
+// phone web view's page does) and may not navigate the app's window.
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals allow-downloads';
+const REMOTE_PAGE_SANDBOX = `${PAGE_SANDBOX} allow-popups`;
 
 const frameStyle: CSSProperties = {
   position: 'absolute',
@@ -17,17 +19,36 @@ const frameStyle: CSSProperties = {
   width: '100%',
   height: '100%',
   border: 'none',
-  background: 'transparent',
+  // As a phone web view: white unless the page paints its own background.
+  background: '#ffffff',
 };
 
-/** The browser's web view: an iframe driven by a session of our own. Pull-to-refresh is a phone gesture. */
-export function AppWebView({ initial, options, callbacks, style }: AppWebViewProps): ReactElement {
-  const [session] = useState(() => new FrameSession(options, assetBundle, window.location.origin, window.fetch.bind(window)));
+function browserEnvironment(): FrameEnvironment {
+  return {
+    assets: assetBundle,
+    origin: window.location.origin,
+    fetcher: window.fetch.bind(window),
+    pageStorage: pageStorageIn(window.localStorage, (message) => logging.developerLog(message)),
+    after: (ms, action) => {
+      const timer = setTimeout(action, ms);
+      return () => clearTimeout(timer);
+    },
+  };
+}
+
+/** Whether the pointer is a mouse or the like, which cannot pull a page down. */
+function pointerIsFine(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: fine)').matches;
+}
+
+/** The browser's web view: an iframe driven by a session of our own. */
+export function AppWebView({ initial, options, callbacks, refresher, style }: AppWebViewProps): ReactElement {
+  const [session] = useState(() => new FrameSession(options, browserEnvironment()));
   const { content, generation } = useSyncExternalStore(session.subscribe, session.snapshot);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef(callbacks);
+  const latest = useRef({ callbacks, refresher });
   useEffect(() => {
-    latest.current = callbacks;
+    latest.current = { callbacks, refresher };
   });
   const initialContent = useRef(initial);
 
@@ -35,10 +56,14 @@ export function AppWebView({ initial, options, callbacks, style }: AppWebViewPro
     const onMessage = (event: MessageEvent) => void session.receive(event);
     window.addEventListener('message', onMessage);
     session.connect(
-      { callbacks: () => latest.current, frameWindow: () => frame.current?.contentWindow ?? null },
+      {
+        callbacks: () => latest.current.callbacks,
+        frameWindow: () => frame.current?.contentWindow ?? null,
+        pulled: () => latest.current.refresher?.refresh(),
+      },
       initialContent.current,
     );
-    latest.current.onCreated?.(session);
+    latest.current.callbacks.onCreated?.(session);
     return () => {
       window.removeEventListener('message', onMessage);
       session.disconnect();
@@ -48,7 +73,17 @@ export function AppWebView({ initial, options, callbacks, style }: AppWebViewPro
   return (
     <View style={[styles.fill, style]}>
       <Frame key={generation} content={content} frame={frame} onLoad={() => session.frameLoaded(generation)} />
+      {refresher !== undefined && pointerIsFine() ? <ReloadControl refresher={refresher} /> : null}
     </View>
+  );
+}
+
+/** On a desktop, where a page cannot be pulled down, this stands for the gesture. */
+function ReloadControl({ refresher }: { refresher: PullToRefreshController }): ReactElement {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Reload page" onPress={() => refresher.refresh()} style={styles.reload}>
+      <Text style={styles.reloadGlyph}>↻</Text>
+    </Pressable>
   );
 }
 
@@ -65,16 +100,24 @@ function Frame({
     case 'blank':
       return null;
     case 'document':
-      return (
-        <iframe ref={frame} title="Page" srcDoc={content.html} sandbox={OWN_PAGE_SANDBOX} style={frameStyle} onLoad={onLoad} />
-      );
+      return <iframe ref={frame} title="Page" srcDoc={content.html} sandbox={PAGE_SANDBOX} style={frameStyle} onLoad={onLoad} />;
     case 'remote':
-      return (
-        <iframe ref={frame} title="Page" src={content.url} sandbox={REMOTE_PAGE_SANDBOX} style={frameStyle} onLoad={onLoad} />
-      );
+      return <iframe ref={frame} title="Page" src={content.url} sandbox={REMOTE_PAGE_SANDBOX} style={frameStyle} onLoad={onLoad} />;
   }
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  reload: {
+    position: 'absolute',
+    bottom: 12,
+    end: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  reloadGlyph: { color: '#ffffff', fontSize: 22, lineHeight: 24 },
 });

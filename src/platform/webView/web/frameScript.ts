@@ -1,31 +1,45 @@
 // Runs first in every page the browser adapter shows from the app's own
-// files: window.appBridge, and every way a page can navigate turned into a
-// request to the app, which decides it and performs it itself.
+// files: window.appBridge, the page's address and storage (frameShims.ts), and
+// every way a page can navigate (links, forms, form.submit(), window.open,
+// history, the location stand-in, a meta refresh) turned into a request to the
+// app, which decides it and performs it itself.
 import { BRIDGE_CHANNEL, bridgeScript } from '../bridge';
+import { LOCATION_SHIM, scriptJson, storageShim } from './frameShims';
+import type { Refresh } from './pageDocument';
 
 const SEND = "function (message) { window.parent.postMessage(message, '*'); }";
+// How far a touch must pull down from the top of the page to ask for a reload.
+const PULL_DISTANCE_PX = 80;
+
+export interface FrameExtras {
+  readonly storage: { readonly local: Record<string, string>; readonly session: Record<string, string> };
+  /** Characters each storage area may hold. */
+  readonly storageLimit: number;
+  readonly refresh?: Refresh;
+}
 
 /** The script for a page whose address is `pageUrl`. */
-export function frameScript(pageUrl: string): string {
+export function frameScript(pageUrl: string, extras: FrameExtras): string {
   return `${bridgeScript(SEND)}
 (function () {
   var CHANNEL = '${BRIDGE_CHANNEL}';
-  var here = ${JSON.stringify(pageUrl).replace(/</g, '\\u003c')};
+  var here = ${scriptJson(pageUrl)};
   var send = ${SEND};
   window.addEventListener('message', function (event) {
     var data = event.data;
     if (event.source !== window.parent || !data || data.channel !== CHANNEL || data.type !== 'reply') return;
     window.appBridge.__reply(data);
   });
+${storageShim({ local: extras.storage.local, session: extras.storage.session }, extras.storageLimit)}
 
   function resolve(href) {
     try { return new URL(href, document.baseURI).href; } catch (error) { return String(href); }
   }
-  function navigate(url, method, body) {
-    send({ channel: CHANNEL, type: 'navigate', url: url, method: method || 'GET', body: body });
+  function navigate(url, method, body, replace) {
+    send({ channel: CHANNEL, type: 'navigate', url: url, method: method || 'GET', body: body, replace: replace === true });
   }
   function withoutFragment(url) { var at = url.indexOf('#'); return at < 0 ? url : url.slice(0, at); }
-  function isFragmentOfThisPage(url) { return url.indexOf('#') >= 0 && withoutFragment(url) === withoutFragment(here); }
+  function isFragmentOfThisPage(url) { return url.indexOf('#') >= 0 && withoutFragment(url) === withoutFragment(current.href); }
   function scrollToFragment(url) {
     var id = decodeURIComponent(url.slice(url.indexOf('#') + 1));
     var target = id && (document.getElementById(id) || document.getElementsByName(id)[0]);
@@ -33,9 +47,11 @@ export function frameScript(pageUrl: string): string {
     else if (!id) window.scrollTo(0, 0);
   }
   function go(url, method, body) {
-    if (method === 'GET' && isFragmentOfThisPage(url)) scrollToFragment(url);
+    if (method === 'GET' && isFragmentOfThisPage(url)) { current = new URL(url); scrollToFragment(url); }
     else navigate(url, method, body);
   }
+  function step(steps) { send({ channel: CHANNEL, type: 'go', steps: steps }); }
+${LOCATION_SHIM}
 
   window.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0) return;
@@ -50,47 +66,59 @@ export function frameScript(pageUrl: string): string {
     go(url, 'GET');
   });
 
-  window.addEventListener('submit', function (event) {
-    if (event.defaultPrevented) return;
-    var form = event.target;
-    var submitter = event.submitter || null;
+  function sendForm(form, submitter) {
     var method = ((submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || 'get').toLowerCase();
-    if (method === 'dialog') return;
-    event.preventDefault();
-    var action = resolve((submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || here);
+    var action = resolve((submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || current.href);
     var fields;
     try { fields = new URLSearchParams(new FormData(form, submitter)); } catch (error) { fields = new URLSearchParams(new FormData(form)); }
     if (method === 'post') { navigate(action, 'POST', fields.toString()); return; }
     var target = new URL(action);
     target.search = fields.toString();
     go(target.href, 'GET');
+  }
+  window.addEventListener('submit', function (event) {
+    if (event.defaultPrevented) return;
+    var submitter = event.submitter || null;
+    var method = ((submitter && submitter.getAttribute('formmethod')) || event.target.getAttribute('method') || '').toLowerCase();
+    if (method === 'dialog') return;
+    event.preventDefault();
+    sendForm(event.target, submitter);
   });
+  // submit() fires no submit event: it goes the same way.
+  HTMLFormElement.prototype.submit = function () { sendForm(this, null); };
 
   window.open = function (url) {
     if (url !== undefined && url !== null && String(url) !== '') navigate(resolve(String(url)), 'GET');
     return null;
   };
 
-  function step(steps) { send({ channel: CHANNEL, type: 'go', steps: steps }); }
   history.back = function () { step(-1); };
   history.forward = function () { step(1); };
   history.go = function (steps) { step(Number(steps) || 0); };
 
-  if (window.navigation && window.navigation.addEventListener) {
-    window.navigation.addEventListener('navigate', function (event) {
-      if (!event.cancelable || event.hashChange || event.downloadRequest || event.navigationType === 'traverse') return;
-      event.preventDefault();
-      if (event.navigationType === 'reload') { step(0); return; }
-      if (event.formData) navigate(event.destination.url, 'POST', new URLSearchParams(event.formData).toString());
-      else go(event.destination.url, 'GET');
+  var refresh = ${scriptJson(extras.refresh ?? null)};
+  if (refresh) {
+    window.addEventListener('load', function () {
+      setTimeout(function () { navigate(refresh.url, 'GET', undefined, true); }, refresh.seconds * 1000);
     });
   }
+
+  var pullFrom = null;
+  window.addEventListener('touchstart', function (event) {
+    var top = (document.scrollingElement || document.documentElement).scrollTop;
+    pullFrom = top <= 0 && event.touches.length === 1 ? event.touches[0].clientY : null;
+  }, { passive: true });
+  window.addEventListener('touchmove', function (event) {
+    if (pullFrom === null || event.touches[0].clientY - pullFrom < ${PULL_DISTANCE_PX}) return;
+    pullFrom = null;
+    send({ channel: CHANNEL, type: 'pull' });
+  }, { passive: true });
 })();`;
 }
 
 /** The page's HTML with its address as base for relative links and the script above in front. */
-export function framedDocument(html: string, pageUrl: string): string {
-  const head = `<base href="${escapeAttribute(pageUrl)}"><script>${frameScript(pageUrl)}</script>`;
+export function framedDocument(html: string, pageUrl: string, extras: FrameExtras): string {
+  const head = `<base href="${escapeAttribute(pageUrl)}"><script>${frameScript(pageUrl, extras)}</script>`;
   // After the doctype, so the page keeps its standards mode.
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
   if (doctype === null) return head + html;

@@ -1,0 +1,37 @@
+// How the web export ships the app's HTML pages. A page file served as it is
+// would be an executable document of the app's own origin: anything that could
+// point a frame or a tab at it would run the author's scripts with the app's
+// storage. So pages (and SVG files that carry scripts) are shipped as
+// "<name>.json", the document as one JSON string, which a browser never runs;
+// the web view reads it and shows it in a sandboxed frame of an opaque origin.
+const fs = require('fs');
+const path = require('path');
+
+const PAGE_SUFFIX = '.json';
+const ACTIVE_SVG = /<script[\s>]|\son[a-z]+\s*=|javascript:|<foreignObject[\s>]/i;
+
+/** Whether the file at `name` (with its content) is shipped as a page file. */
+function isPage(name, read) {
+  if (/\.html?$/i.test(name)) return true;
+  return /\.svg$/i.test(name) && ACTIVE_SVG.test(read());
+}
+
+/** Copies the folder `from` to `to`, every page as a page file instead. */
+function copyWithPageFiles(from, to) {
+  fs.mkdirSync(to, { recursive: true });
+  for (const entry of fs.readdirSync(from, { withFileTypes: true })) {
+    const source = path.join(from, entry.name);
+    const target = path.join(to, entry.name);
+    if (fs.statSync(source).isDirectory()) copyWithPageFiles(source, target);
+    else copyFile(source, target);
+  }
+}
+
+/** Copies one file, as a page file when it is a page. */
+function copyFile(source, target) {
+  const text = () => fs.readFileSync(source, 'utf8');
+  if (isPage(source, text)) fs.writeFileSync(`${target}${PAGE_SUFFIX}`, JSON.stringify(text()));
+  else fs.copyFileSync(source, target);
+}
+
+module.exports = { PAGE_SUFFIX, copyFile, copyWithPageFiles, isPage };
