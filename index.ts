@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { offlineCache } from './src/platform/offlineCache';
 import { systemChrome } from './src/platform/systemChrome';
 import { windowFrame } from './src/platform/windowFrame';
 import { AppHost } from './src/startup/AppHost';
@@ -9,5 +10,6 @@ import { main } from './src/startup/main';
 // launch screen) until start-up runs the root application.
 windowFrame.install();
 systemChrome.keepLaunchScreen();
+offlineCache.install();
 registerRootComponent(AppHost);
 main().catch((error: unknown) => console.error('Start-up failed', error));

@@ -18,6 +18,8 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   baseUrl: string;
+  /** The folder served: a private copy of the export, which a test may change. */
+  root: string;
   /** Saves a picture of the page under artifacts/screenshots/. */
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
@@ -35,6 +37,8 @@ export interface OpenOptions {
   locale?: string;
   /** A definition folder to build and open instead of this tree's own (see `definitionFolder`). */
   definitionDir?: string;
+  /** Lets the export's service worker run; blocked otherwise, since it would answer requests a test routes itself. */
+  serviceWorkers?: boolean;
 }
 
 /**
@@ -55,6 +59,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     const context = await browser.newContext({
       viewport: options.viewport ?? PHONE_VIEWPORT,
       deviceScaleFactor: 1,
+      serviceWorkers: options.serviceWorkers === true ? 'allow' : 'block',
       ...(options.locale === undefined ? {} : { locale: options.locale }),
     });
     const page = await context.newPage();
@@ -67,6 +72,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       context,
       page,
       baseUrl: server.url,
+      root,
       async screenshot(name) {
         mkdirSync(SCREENSHOTS, { recursive: true });
         await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
