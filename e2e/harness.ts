@@ -37,6 +37,8 @@ export interface OpenOptions {
   locale?: string;
   /** A definition folder to build and open instead of this tree's own (see `definitionFolder`). */
   definitionDir?: string;
+  /** What the first load waits for: "load" by default (which waits for every picture of the page). */
+  waitUntil?: 'load' | 'domcontentloaded';
   /** Lets the export's service worker run; blocked otherwise, since it would answer requests a test routes itself. */
   serviceWorkers?: boolean;
 }
@@ -65,7 +67,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     const page = await context.newPage();
     page.on('pageerror', (error) => console.warn(`[page error] ${error.message}`));
     await options.beforeLoad?.(page, context);
-    await page.goto(`${server.url}${options.path ?? '/'}`);
+    await page.goto(`${server.url}${options.path ?? '/'}`, { waitUntil: options.waitUntil ?? 'load' });
     const opened = browser;
     return {
       browser: opened,

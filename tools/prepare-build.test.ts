@@ -113,6 +113,13 @@ describe('prepare-build of a definition folder outside the project', () => {
     expect(assetFiles(path.join(out, 'public', 'downloaded_assets'))).toBe(manifest.length);
     expect(set.splashBackgroundColor).toMatch(/^#[0-9A-F]{6}$/);
     expect(fs.readFileSync(set.icon).subarray(1, 4).toString()).toBe('PNG');
+    // The page's launch screen is in the splash colour; its pictures are small and mirrored beside it.
+    expect(fs.readFileSync(path.join(out, 'public', 'index.html'), 'utf8')).toContain(`background: ${set.splashBackgroundColor} url(`);
+    for (const [name, side] of [['favicon.png', 64], ['launch-logo.png', 240]] as const) {
+      const picture = fs.readFileSync(path.join(out, 'public', name));
+      expect(picture.equals(fs.readFileSync(path.join(set.dir, name)))).toBe(true);
+      expect([picture.readUInt32BE(16), picture.readUInt32BE(20)]).toEqual([side, side]);
+    }
   });
 
   it('is keyed by content: the same content elsewhere gives the same set, any change a new one', () => {
