@@ -13,7 +13,7 @@
 // - public/ mirrors the set for the web build: downloaded_assets/ under the same
 //   relative paths, the runtime's own error pages in assets/, index.html
 //   (Expo's page template with the page's own launch screen, tools/web-page.js)
-//   and the page's pictures (its launch logo and favicon);
+//   and the favicon;
 // - the set also holds the preview's copy of the definition, without the values
 //   only phones use (tools/web-definition.js): Metro gives it to the web bundle.
 const { execFileSync } = require('child_process');
@@ -95,7 +95,11 @@ function writeDraft(draft, definitionFile, assets, env) {
     onPrimary: definition.theme.colorScheme.onPrimary,
   });
   fs.writeFileSync(path.join(draft, 'native.json'), `${JSON.stringify(native)}\n`);
-  const launch = { picture: definition.splash.backgroundImage, colour: native.splashBackgroundColor };
+  const launch = {
+    picture: definition.splash.backgroundImage,
+    colour: native.splashBackgroundColor,
+    logo: fs.readFileSync(path.join(draft, PAGE_FILES.launchLogo)),
+  };
   fs.writeFileSync(path.join(draft, 'index.html'), webPage(fs.readFileSync(expoTemplate(), 'utf8'), launch));
 }
 
@@ -117,13 +121,13 @@ function mirrorPublic(set, assetsDir, out) {
   const stamp = path.join(out, '.build', 'public-set');
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === set.key && fs.existsSync(path.join(publicDir, 'index.html'))) return;
   fs.rmSync(stamp, { force: true });
-  for (const name of ['downloaded_assets', 'assets', 'index.html', ...Object.values(PAGE_FILES)]) fs.rmSync(path.join(publicDir, name), { recursive: true, force: true });
+  for (const name of ['downloaded_assets', 'assets', 'index.html', PAGE_FILES.favicon]) fs.rmSync(path.join(publicDir, name), { recursive: true, force: true });
   fs.mkdirSync(path.join(publicDir, 'assets'), { recursive: true });
   if (fs.existsSync(assetsDir)) fs.cpSync(assetsDir, path.join(publicDir, 'downloaded_assets'), { recursive: true, dereference: true });
   for (const name of fs.readdirSync(runtimePages).filter((file) => file.endsWith('.html'))) {
     fs.copyFileSync(path.join(runtimePages, name), path.join(publicDir, 'assets', name));
   }
-  for (const name of ['index.html', ...Object.values(PAGE_FILES)]) fs.copyFileSync(path.join(set.dir, name), path.join(publicDir, name));
+  for (const name of ['index.html', PAGE_FILES.favicon]) fs.copyFileSync(path.join(set.dir, name), path.join(publicDir, name));
   fs.writeFileSync(stamp, set.key);
 }
 

@@ -4,7 +4,8 @@
 //   logo in the box the app's splash draws it in, so the app's splash, once its
 //   picture is on screen, replaces it without a visible change
 //   (src/platform/pageLaunchScreen removes it then);
-// - a preload of the splash picture and the launch logo, fetched while the
+// - the launch logo written into the page itself (a small picture), so the
+//   first paint has it, and a preload of the splash picture, fetched while the
 //   script downloads and runs;
 // - the favicon (made from the app icon);
 // - on windows wider than a phone, the phone-sized frame the app is shown in.
@@ -55,7 +56,7 @@ const frameStyle = `html[data-frame="on"] {
         height: ${FRAME.height}px;
       }`;
 
-/** The page's own files, written in the prepared set and served from the site's root. */
+/** The page's own pictures, written in the prepared set; the favicon is served from the site's root. */
 const PAGE_FILES = { launchLogo: 'launch-logo.png', favicon: 'favicon.png' };
 
 /** The app's splash draws its logo in a box of this side, centred (src/shell/splash). */
@@ -64,7 +65,7 @@ const LAUNCH_SCREEN_ID = 'launch-screen';
 
 // Fixed to the body, which is the phone frame when there is one: the launch
 // screen covers exactly the box the app is drawn in, frame or full window.
-function launchStyle(picture, colour) {
+function launchStyle(picture, colour, logo) {
   // react-native-web's reset, once its script runs, takes the body's margin
   // away; without it from the start, nothing moves when it does.
   return `body {
@@ -84,13 +85,14 @@ function launchStyle(picture, colour) {
         width: ${LOGO_BOX}px;
         height: ${LOGO_BOX}px;
         margin: -${LOGO_BOX / 2}px 0 0 -${LOGO_BOX / 2}px;
-        background: url("/${PAGE_FILES.launchLogo}") center / contain no-repeat;
+        background: url("data:image/png;base64,${logo.toString('base64')}") center / contain no-repeat;
       }`;
 }
 
 /**
  * `launch.picture` is the splash picture's asset path, `launch.colour` the
- * splash colour ("#RRGGBB", what the picture averages to).
+ * splash colour ("#RRGGBB", what the picture averages to), `launch.logo` the
+ * launch logo's PNG bytes.
  */
 function webPage(template, launch) {
   if (!/<\/head>/.test(template)) throw new Error("Expo's page template has no </head>");
@@ -101,9 +103,8 @@ function webPage(template, launch) {
   const head = [
     `    <script>${frameScript}</script>`,
     `    <style id="phone-frame">${frameStyle}</style>`,
-    `    <style id="launch-screen-style">${launchStyle(picture, launch.colour)}</style>`,
+    `    <style id="launch-screen-style">${launchStyle(picture, launch.colour, launch.logo)}</style>`,
     `    <link rel="icon" type="image/png" href="/${PAGE_FILES.favicon}" />`,
-    `    <link rel="preload" as="image" href="/${PAGE_FILES.launchLogo}" />`,
     `    <link rel="preload" as="image" href="${picture}" />`,
     '  </head>',
   ].join('\n');

@@ -3,16 +3,16 @@ import { FRAME, PAGE_FILES, webPage } from './web-page';
 
 const template = '<html>\n  <head>\n    <title>%WEB_TITLE%</title>\n  </head>\n  <body></body>\n</html>\n';
 
-const launch = (picture: string, colour = '#2B6B59') => ({ picture, colour });
+const LOGO = Buffer.from('\x89PNG logo bytes', 'latin1');
+const launch = (picture: string, colour = '#2B6B59') => ({ picture, colour, logo: LOGO });
 
 describe('webPage', () => {
-  it('keeps the template and adds the launch screen, its preloads and the favicon', () => {
+  it('keeps the template and adds the launch screen with its logo inside, the picture preload and the favicon', () => {
     const page = webPage(template, launch('downloaded_assets/splash_1.png'));
     expect(page.startsWith('<html>\n  <head>\n    <title>%WEB_TITLE%</title>\n    <script>')).toBe(true);
     expect(page).toContain('background: #2B6B59 url("/downloaded_assets/splash_1.png") center / cover no-repeat;');
-    expect(page).toContain(`background: url("/${PAGE_FILES.launchLogo}") center / contain no-repeat;`);
+    expect(page).toContain(`background: url("data:image/png;base64,${LOGO.toString('base64')}") center / contain no-repeat;`);
     expect(page).toContain(`<link rel="icon" type="image/png" href="/${PAGE_FILES.favicon}" />`);
-    expect(page).toContain(`<link rel="preload" as="image" href="/${PAGE_FILES.launchLogo}" />`);
     expect(page.endsWith('<link rel="preload" as="image" href="/downloaded_assets/splash_1.png" />\n  </head>\n  <body>\n    <div id="launch-screen" aria-hidden="true"></div></body>\n</html>\n')).toBe(true);
   });
 
