@@ -4,7 +4,7 @@
 // - the favicon, from the app icon.
 import sharp from 'sharp';
 
-export const LAUNCH_LOGO_BOX = 80;
+const LAUNCH_LOGO_BOX = 80;
 const DENSITY = 3;
 const FAVICON_SIZE = 64;
 
