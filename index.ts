@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { refusesToRun, showRefusal } from './src/platform/embedding';
+import { offlineCache } from './src/platform/offlineCache';
 import { systemChrome } from './src/platform/systemChrome';
 import { windowFrame } from './src/platform/windowFrame';
 import { AppHost } from './src/startup/AppHost';
@@ -13,6 +14,7 @@ if (refusesToRun()) {
   // launch screen) until start-up runs the root application.
   windowFrame.install();
   systemChrome.keepLaunchScreen();
+  offlineCache.install();
   registerRootComponent(AppHost);
   main().catch((error: unknown) => console.error('Start-up failed', error));
 }

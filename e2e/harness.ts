@@ -18,6 +18,8 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   baseUrl: string;
+  /** The folder served: a private copy of the export, which a test may change. */
+  root: string;
   /** Saves a picture of the page under artifacts/screenshots/. */
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
@@ -35,6 +37,10 @@ export interface OpenOptions {
   locale?: string;
   /** A definition folder to build and open instead of this tree's own (see `definitionFolder`). */
   definitionDir?: string;
+  /** What the first load waits for: "load" by default (which waits for every picture of the page). */
+  waitUntil?: 'load' | 'domcontentloaded';
+  /** Lets the export's service worker run; blocked otherwise, since it would answer requests a test routes itself. */
+  serviceWorkers?: boolean;
 }
 
 /**
@@ -55,18 +61,20 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     const context = await browser.newContext({
       viewport: options.viewport ?? PHONE_VIEWPORT,
       deviceScaleFactor: 1,
+      serviceWorkers: options.serviceWorkers === true ? 'allow' : 'block',
       ...(options.locale === undefined ? {} : { locale: options.locale }),
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.warn(`[page error] ${error.message}`));
     await options.beforeLoad?.(page, context);
-    await page.goto(`${server.url}${options.path ?? '/'}`);
+    await page.goto(`${server.url}${options.path ?? '/'}`, { waitUntil: options.waitUntil ?? 'load' });
     const opened = browser;
     return {
       browser: opened,
       context,
       page,
       baseUrl: server.url,
+      root,
       async screenshot(name) {
         mkdirSync(SCREENSHOTS, { recursive: true });
         await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });

@@ -15,7 +15,7 @@ const DIST_SET = join(PROJECT_ROOT, '.build', 'dist-set');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prepare } = require('../tools/prepare-build') as { prepare: () => { key: string } };
 
-const INPUTS = ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'src', 'modules', 'plugins', 'tools/build-inputs.js', 'tools/web-definition.js'];
+const INPUTS = ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'src', 'modules', 'plugins', 'tools/build-inputs.js', 'tools/web-definition.js', 'tools/service-worker.mjs'];
 const SKIPPED = new Set(['node_modules', '.git']);
 // Written into an export made for a definition folder: which folder, and its content.
 const STAMP = 'definition-stamp.txt';
@@ -107,6 +107,7 @@ function buildIfStale(definitionDir?: string): void {
   try {
     execFileSync('node', ['tools/prepare-build.js'], { cwd: PROJECT_ROOT, stdio: 'inherit', env });
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: PROJECT_ROOT, stdio: 'inherit', env });
+    execFileSync('node', ['tools/service-worker.mjs', dist], { cwd: PROJECT_ROOT, stdio: 'inherit', env });
     writeFileSync(join(dist, STAMP), definitionStamp(folder));
   } finally {
     // Leave .build/ and public/ prepared for this tree's own definition, as every other command expects.

@@ -8,7 +8,8 @@ describe('splash screen', () => {
   let session: AppSession;
 
   beforeAll(async () => {
-    session = await openApp();
+    // Not waiting for the page's load, which ends only once the splash picture is in: the splash may be shown by then.
+    session = await openApp({ waitUntil: 'domcontentloaded' });
   });
 
   afterAll(async () => {
@@ -55,6 +56,8 @@ describe('splash picture that never arrives', () => {
 
   beforeAll(async () => {
     session = await openApp({
+      // The page's launch screen draws the picture too: its load never ends.
+      waitUntil: 'domcontentloaded',
       beforeLoad: async (page) => {
         page.on('request', (request) => {
           if (/\.ttf(\?|$)/.test(request.url())) fontRequests.push(request.url());
@@ -71,6 +74,8 @@ describe('splash picture that never arrives', () => {
 
   it('still hands over to home, and the first page fetches the fonts the picture would have started', async () => {
     await session.page.getByLabel('Dashboard page', { exact: true }).waitFor({ state: 'visible', timeout: 8000 });
+    // The page's own launch screen leaves with the splash, picture or not.
+    await session.page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 1000 });
     await session.page.waitForFunction(() => document.fonts.status === 'loaded' && document.fonts.size > 0);
     expect(fontRequests.some((url) => url.includes('Roboto_400Regular'))).toBe(true);
   });

@@ -12,9 +12,8 @@
 //   for another definition (or an older state of this one) is never used;
 // - public/ mirrors the set for the web build: downloaded_assets/ under the same
 //   relative paths (pages as page files, tools/page-files.js), the runtime's own
-//   error pages in assets/, and index.html
-//   (Expo's page template with a preload of the splash picture, so the browser
-//   fetches it while the script downloads and runs);
+//   error pages in assets/, index.html (Expo's page template with the page's
+//   own launch screen, tools/web-page.js) and the favicon;
 // - the set also holds the preview's copy of the definition, without the values
 //   only phones use (tools/web-definition.js): Metro gives it to the web bundle.
 const { execFileSync } = require('child_process');
@@ -23,7 +22,7 @@ const path = require('path');
 
 const inputs = require('./build-inputs');
 const { codeFiles, contentKey, listFiles } = require('./prepare/contentKey');
-const { webPage } = require('./web-page');
+const { PAGE_FILES, webPage } = require('./web-page');
 const { webDefinition } = require('./web-definition');
 const pageFiles = require('./page-files');
 
@@ -85,17 +84,24 @@ function writeDraft(draft, definitionFile, assets, env) {
   fs.copyFileSync(definitionFile, path.join(draft, 'app-definition.json'));
   fs.writeFileSync(path.join(draft, 'app-definition.web.json'), `${JSON.stringify(webDefinition(definition))}\n`);
   fs.writeFileSync(path.join(draft, 'asset-manifest.json'), `${JSON.stringify(assets, null, 2)}\n`);
-  fs.writeFileSync(path.join(draft, 'index.html'), webPage(fs.readFileSync(expoTemplate(), 'utf8'), definition.splash.backgroundImage));
   fs.copyFileSync(path.join(folder, definition.splash.logoImage), path.join(draft, 'splash-logo.png'));
   const native = nativeAssets({
     splashPicture: path.join(folder, definition.splash.backgroundImage),
     splashLogo: path.join(folder, definition.splash.logoImage),
     iconInput: env.APP_ICON ? path.resolve(root, env.APP_ICON) : null,
     iconOut: path.join(draft, 'icon.png'),
+    launchLogoOut: path.join(draft, PAGE_FILES.launchLogo),
+    faviconOut: path.join(draft, PAGE_FILES.favicon),
     primary: definition.theme.colorScheme.primary,
     onPrimary: definition.theme.colorScheme.onPrimary,
   });
   fs.writeFileSync(path.join(draft, 'native.json'), `${JSON.stringify(native)}\n`);
+  const launch = {
+    picture: definition.splash.backgroundImage,
+    colour: native.splashBackgroundColor,
+    logo: fs.readFileSync(path.join(draft, PAGE_FILES.launchLogo)),
+  };
+  fs.writeFileSync(path.join(draft, 'index.html'), webPage(fs.readFileSync(expoTemplate(), 'utf8'), launch));
 }
 
 function nativeAssets(request) {
@@ -116,14 +122,14 @@ function mirrorPublic(set, assetsDir, out) {
   const stamp = path.join(out, '.build', 'public-set');
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === set.key && fs.existsSync(path.join(publicDir, 'index.html'))) return;
   fs.rmSync(stamp, { force: true });
-  for (const name of ['downloaded_assets', 'assets', 'index.html']) fs.rmSync(path.join(publicDir, name), { recursive: true, force: true });
+  for (const name of ['downloaded_assets', 'assets', 'index.html', PAGE_FILES.favicon]) fs.rmSync(path.join(publicDir, name), { recursive: true, force: true });
   fs.mkdirSync(path.join(publicDir, 'assets'), { recursive: true });
   // Pages go as page files (tools/page-files.js): no page of the app is ever a document of its origin.
   if (fs.existsSync(assetsDir)) pageFiles.copyWithPageFiles(assetsDir, path.join(publicDir, 'downloaded_assets'));
   for (const name of fs.readdirSync(runtimePages).filter((file) => file.endsWith('.html'))) {
     pageFiles.copyFile(path.join(runtimePages, name), path.join(publicDir, 'assets', name));
   }
-  fs.copyFileSync(path.join(set.dir, 'index.html'), path.join(publicDir, 'index.html'));
+  for (const name of ['index.html', PAGE_FILES.favicon]) fs.copyFileSync(path.join(set.dir, name), path.join(publicDir, name));
   fs.writeFileSync(stamp, set.key);
 }
 

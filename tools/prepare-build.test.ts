@@ -113,6 +113,16 @@ describe('prepare-build of a definition folder outside the project', () => {
     expect(assetFiles(path.join(out, 'public', 'downloaded_assets'))).toBe(manifest.length);
     expect(set.splashBackgroundColor).toMatch(/^#[0-9A-F]{6}$/);
     expect(fs.readFileSync(set.icon).subarray(1, 4).toString()).toBe('PNG');
+    // The page's launch screen: the splash colour, and the logo sized for its box written into the page.
+    const page = fs.readFileSync(path.join(out, 'public', 'index.html'), 'utf8');
+    expect(page).toContain(`background: ${set.splashBackgroundColor} url(`);
+    const logo = fs.readFileSync(path.join(set.dir, 'launch-logo.png'));
+    expect(page).toContain(logo.toString('base64'));
+    const favicon = fs.readFileSync(path.join(out, 'public', 'favicon.png'));
+    expect(favicon.equals(fs.readFileSync(path.join(set.dir, 'favicon.png')))).toBe(true);
+    for (const [picture, side] of [[favicon, 64], [logo, 240]] as const) {
+      expect([picture.readUInt32BE(16), picture.readUInt32BE(20)]).toEqual([side, side]);
+    }
   });
 
   it('is keyed by content: the same content elsewhere gives the same set, any change a new one', () => {

@@ -1,7 +1,14 @@
-// The web build's page: Expo's template with a preload of the splash picture,
-// so the browser fetches the picture while the script downloads and runs
-// instead of once the script has drawn the splash screen; and, on windows
-// wider than a phone, the phone-sized frame the app is shown in.
+// The web build's page: Expo's template with
+// - a launch screen drawn by the page itself before the script runs, as a
+//   phone's launch screen is: the splash picture over the splash colour and the
+//   logo in the box the app's splash draws it in, so the app's splash, once its
+//   picture is on screen, replaces it without a visible change
+//   (src/platform/pageLaunchScreen removes it then);
+// - the launch logo written into the page itself (a small picture), so the
+//   first paint has it, and a preload of the splash picture, fetched while the
+//   script downloads and runs;
+// - the favicon (made from the app icon);
+// - on windows wider than a phone, the phone-sized frame the app is shown in.
 
 /** Root-relative URL of an asset path, as the web build's asset bundle forms it. */
 function assetHref(assetPath) {
@@ -49,16 +56,60 @@ const frameStyle = `html[data-frame="on"] {
         height: ${FRAME.height}px;
       }`;
 
-function webPage(template, splashPicture) {
+/** The page's own pictures, written in the prepared set; the favicon is served from the site's root. */
+const PAGE_FILES = { launchLogo: 'launch-logo.png', favicon: 'favicon.png' };
+
+/** The app's splash draws its logo in a box of this side, centred (src/shell/splash). */
+const LOGO_BOX = 80;
+const LAUNCH_SCREEN_ID = 'launch-screen';
+
+// Fixed to the body, which is the phone frame when there is one: the launch
+// screen covers exactly the box the app is drawn in, frame or full window.
+function launchStyle(picture, colour, logo) {
+  // react-native-web's reset, once its script runs, takes the body's margin
+  // away; without it from the start, nothing moves when it does.
+  return `body {
+        margin: 0;
+      }
+      #${LAUNCH_SCREEN_ID} {
+        position: fixed;
+        inset: 0;
+        z-index: 1;
+        background: ${colour} url("${picture}") center / cover no-repeat;
+      }
+      #${LAUNCH_SCREEN_ID}::after {
+        content: "";
+        position: absolute;
+        left: 50%;
+        top: 50%;
+        width: ${LOGO_BOX}px;
+        height: ${LOGO_BOX}px;
+        margin: -${LOGO_BOX / 2}px 0 0 -${LOGO_BOX / 2}px;
+        background: url("data:image/png;base64,${logo.toString('base64')}") center / contain no-repeat;
+      }`;
+}
+
+/**
+ * `launch.picture` is the splash picture's asset path, `launch.colour` the
+ * splash colour ("#RRGGBB", what the picture averages to), `launch.logo` the
+ * launch logo's PNG bytes.
+ */
+function webPage(template, launch) {
   if (!/<\/head>/.test(template)) throw new Error("Expo's page template has no </head>");
+  if (!/<body>/.test(template)) throw new Error("Expo's page template has no <body>");
+  if (!/^#[0-9A-Fa-f]{6}$/.test(launch.colour)) throw new Error(`not a launch colour: ${launch.colour}`);
   // Each part encoded: no quote or angle bracket of a path can reach the markup.
+  const picture = assetHref(launch.picture);
   const head = [
     `    <script>${frameScript}</script>`,
     `    <style id="phone-frame">${frameStyle}</style>`,
-    `    <link rel="preload" as="image" href="${assetHref(splashPicture)}" />`,
+    `    <style id="launch-screen-style">${launchStyle(picture, launch.colour, launch.logo)}</style>`,
+    `    <link rel="icon" type="image/png" href="/${PAGE_FILES.favicon}" />`,
+    `    <link rel="preload" as="image" href="${picture}" />`,
     '  </head>',
   ].join('\n');
-  return template.replace(/ *<\/head>/, head);
+  const body = `<body>\n    <div id="${LAUNCH_SCREEN_ID}" aria-hidden="true"></div>`;
+  return template.replace(/ *<\/head>/, head).replace(/<body>/, body);
 }
 
-module.exports = { webPage, FRAME };
+module.exports = { webPage, FRAME, PAGE_FILES };

@@ -1,35 +1,46 @@
 import { manifestBundle } from '../src/platform/assetBundle/manifestBundle';
-import { FRAME, webPage } from './web-page';
+import { FRAME, PAGE_FILES, webPage } from './web-page';
 
 const template = '<html>\n  <head>\n    <title>%WEB_TITLE%</title>\n  </head>\n  <body></body>\n</html>\n';
 
+const LOGO = Buffer.from('\x89PNG logo bytes', 'latin1');
+const launch = (picture: string, colour = '#2B6B59') => ({ picture, colour, logo: LOGO });
+
 describe('webPage', () => {
-  it('preloads the splash picture at the URL the app asks for, keeping the rest of the template', () => {
-    const page = webPage(template, 'downloaded_assets/splash_1.png');
+  it('keeps the template and adds the launch screen with its logo inside, the picture preload and the favicon', () => {
+    const page = webPage(template, launch('downloaded_assets/splash_1.png'));
     expect(page.startsWith('<html>\n  <head>\n    <title>%WEB_TITLE%</title>\n    <script>')).toBe(true);
-    expect(page.endsWith('\n    <link rel="preload" as="image" href="/downloaded_assets/splash_1.png" />\n  </head>\n  <body></body>\n</html>\n')).toBe(true);
+    expect(page).toContain('background: #2B6B59 url("/downloaded_assets/splash_1.png") center / cover no-repeat;');
+    expect(page).toContain(`background: url("data:image/png;base64,${LOGO.toString('base64')}") center / contain no-repeat;`);
+    expect(page).toContain(`<link rel="icon" type="image/png" href="/${PAGE_FILES.favicon}" />`);
+    expect(page.endsWith('<link rel="preload" as="image" href="/downloaded_assets/splash_1.png" />\n  </head>\n  <body>\n    <div id="launch-screen" aria-hidden="true"></div></body>\n</html>\n')).toBe(true);
   });
 
   it('encodes every part of the path, so no quote or bracket reaches the markup', () => {
-    const page = webPage(template, 'downloaded_assets/a "b" <c>/d e.png');
+    const page = webPage(template, launch('downloaded_assets/a "b" <c>/d e.png'));
     expect(page).toContain('href="/downloaded_assets/a%20%22b%22%20%3Cc%3E/d%20e.png"');
+    expect(page).toContain('url("/downloaded_assets/a%20%22b%22%20%3Cc%3E/d%20e.png")');
   });
 
   // The preload only helps when it names the very URL the app's image then asks for.
   it.each(['downloaded_assets/splash_1.png', 'downloaded_assets/a "b" <c>/d e#1?.png'])('links %j at the URL the asset bundle forms', (path) => {
     const appUrl = manifestBundle([path], () => 'https://preview.example/').assetUrl(path);
-    expect(webPage(template, path)).toContain(`href="${new URL(appUrl).pathname}"`);
+    expect(webPage(template, launch(path))).toContain(`href="${new URL(appUrl).pathname}"`);
   });
 
-  it('fails on a template without a head', () => {
-    expect(() => webPage('<html><body></body></html>', 'downloaded_assets/s.png')).toThrow('no </head>');
+  it.each([
+    ['a template without a head', '<html><body></body></html>', '#2B6B59', 'no </head>'],
+    ['a template without a body', '<html><head></head></html>', '#2B6B59', 'no <body>'],
+    ['a colour that is not #RRGGBB', template, 'red;}body{display:none', 'not a launch colour'],
+  ])('fails on %s', (_name, page, colour, message) => {
+    expect(() => webPage(page, launch('downloaded_assets/s.png', colour))).toThrow(message);
   });
 });
 
 describe("the page's phone frame", () => {
   /** Runs the page's inline script in a window of the given size and query. */
   function frameOf(width: number, height: number, search: string) {
-    const script = /<script>([\s\S]*?)<\/script>/.exec(webPage(template, 'downloaded_assets/s.png'))![1]!;
+    const script = /<script>([\s\S]*?)<\/script>/.exec(webPage(template, launch('downloaded_assets/s.png')))![1]!;
     const attributes = new Map<string, string>();
     const properties = new Map<string, string>();
     const html = {

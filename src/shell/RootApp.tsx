@@ -22,6 +22,7 @@ import { backButton } from '../platform/backButton';
 import { browserHistory } from '../platform/browserHistory';
 import { crashReports } from '../platform/crashReports';
 import { logging } from '../platform/logging';
+import { pageLaunchScreen } from '../platform/pageLaunchScreen';
 import { PRODUCT_ROUTE, ProductScreen } from '../screens/search/ProductScreen';
 import { systemChrome } from '../platform/systemChrome';
 import { AppScope } from './AppScope';
@@ -76,6 +77,8 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
   const observe = useCallback(
     (state: NavigationState | undefined) => {
       const routes = stackRoutes(state);
+      // Left the splash before its picture came: the page's launch screen must not cover the app.
+      if (routes.some((route) => route.name !== SPLASH_ROUTE)) pageLaunchScreen.handOver();
       watchers.orientation.update(routes);
       watchers.routes.update(routes);
       watchers.history?.update(routes);
@@ -109,7 +112,7 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
                     <SplashScreen
                       settings={definition.splash}
                       homeActivity={table.homeActivity}
-                      onPictureShown={requestPageResources}
+                      onPictureShown={splashPictureShown}
                     />
                   </PageErrorBoundary>
                 )}
@@ -194,3 +197,9 @@ function historyNavigator(definition: AppDefinition, navigation: NavigationConta
   };
 }
 
+
+/** The splash has its picture: the page's own launch screen may leave, and the pages' code may load. */
+function splashPictureShown(): void {
+  pageLaunchScreen.handOver();
+  requestPageResources();
+}

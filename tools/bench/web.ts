@@ -15,6 +15,7 @@ import { median } from './webStats';
 export const TARGETS = {
   bundleGzipRatio: 2.2,
   firstPaintRatio: 1.5,
+  launchPaintRatio: 0.5,
   navigationP95Ms: 100,
   heapGrowth: 0.1,
   handOverErrorMs: 50,
@@ -56,7 +57,7 @@ async function measure(build: WebBuild, reference: WebBuild, log: (line: string)
   });
   try {
     log('web: first paint…');
-    const { splash, firstPaint } = await firstPaints(app, ref, facts.splashPicture, PAINT_RUNS);
+    const { appFirstPaint, splash, firstPaint } = await firstPaints(app, ref, facts.splashPicture, PAINT_RUNS);
     log('web: navigation latency…');
     const latency = await navigationLatency(app, facts.road, TAPS);
     log('web: memory over open/back cycles…');
@@ -66,6 +67,7 @@ async function measure(build: WebBuild, reference: WebBuild, log: (line: string)
 
     const gzipRatio = ours.gzipBytes / theirs.gzipBytes;
     const paintRatio = splash.medianMs / firstPaint.medianMs;
+    const launchRatio = appFirstPaint.medianMs / firstPaint.medianMs;
     const worstError = handOver.errorsMs.reduce((worst, error) => Math.max(worst, Math.abs(error)), 0);
     const [early, late] = [memory.readings[0]!, memory.readings[memory.readings.length - 1]!];
     const rows: BenchRow[] = [
@@ -75,6 +77,12 @@ async function measure(build: WebBuild, reference: WebBuild, log: (line: string)
         value: `${kb(ours.gzipBytes)} / ${kb(theirs.gzipBytes)} = ${gzipRatio.toFixed(2)}x`,
         target: `<= ${TARGETS.bundleGzipRatio}x`,
         met: gzipRatio <= TARGETS.bundleGzipRatio,
+      },
+      {
+        figure: `first contentful paint (the page's launch screen) / reference's, median of ${PAINT_RUNS} starts each, in turns`,
+        value: `${ms(appFirstPaint.medianMs)} / ${ms(firstPaint.medianMs)} = ${launchRatio.toFixed(2)}x`,
+        target: `<= ${TARGETS.launchPaintRatio}x`,
+        met: launchRatio <= TARGETS.launchPaintRatio,
       },
       {
         figure: `splash picture painted / reference first paint, median of ${PAINT_RUNS} starts each, in turns`,
@@ -115,7 +123,7 @@ async function measure(build: WebBuild, reference: WebBuild, log: (line: string)
     const { met } = sectionOf(rows);
     const folder = join(PROJECT_ROOT, 'artifacts', 'bench');
     mkdirSync(folder, { recursive: true });
-    const figures = { bundles: { ours, reference: theirs }, splash, firstPaint, latency, memory, handOver };
+    const figures = { bundles: { ours, reference: theirs }, appFirstPaint, splash, firstPaint, latency, memory, handOver };
     writeFileSync(join(folder, 'web.json'), `${JSON.stringify({ measuredAt: new Date().toISOString(), targets: TARGETS, rows, figures, met }, null, 2)}\n`);
     return { met, rows };
   } finally {

@@ -1,5 +1,6 @@
 // Figures taken over fresh starts of a web export, each in a new browser
-// context (empty cache): first paint, and the splash screen's hand-over.
+// context (empty cache): first contentful paint, the splash picture painted,
+// and the splash screen's hand-over.
 import type { Page } from 'playwright-core';
 
 import type { BenchBrowser } from './webBrowser';
@@ -21,49 +22,59 @@ export interface PaintFigures {
   readonly medianMs: number;
 }
 
-/** Time from navigation start to the splash picture on screen, in one fresh start. */
-async function appSplashPaint(browser: BenchBrowser, splashPicture: string): Promise<number> {
+/** One fresh start of the app: its first contentful paint and its splash picture on screen. */
+async function appStart(browser: BenchBrowser, splashPicture: string): Promise<{ firstPaint: number; splash: number }> {
   const { context, page } = await browser.open();
   try {
-    return await visibleAt(page, 'picture', splashPicture);
+    const splash = await visibleAt(page, 'picture', splashPicture);
+    return { firstPaint: await firstContentfulPaint(page), splash };
   } finally {
     await context.close();
   }
+}
+
+/** The browser's own first-contentful-paint entry of the page, in ms from navigation start. */
+async function firstContentfulPaint(page: Page): Promise<number> {
+  await page.waitForFunction('window.__bench.fcp !== undefined', undefined, { timeout: 15_000 });
+  return inPage<number>(page, 'window.__bench.fcp');
 }
 
 /** The reference app's first contentful paint, in one fresh start. */
 async function referenceFirstPaint(browser: BenchBrowser): Promise<number> {
   const { context, page } = await browser.open();
   try {
-    await page.waitForFunction('window.__bench.fcp !== undefined', undefined, { timeout: 15_000 });
-    return await inPage<number>(page, 'window.__bench.fcp');
+    return await firstContentfulPaint(page);
   } finally {
     await context.close();
   }
 }
 
+const figures = (samples: number[]): PaintFigures => ({ samples, medianMs: median(samples) });
+
 /**
- * The app's splash paint and the reference's first paint over `runs` starts
- * each, taken in turns (app, reference, app, …) so that both meet the shared
- * machine's load alike. One pair before them warms the browser and the disk
- * cache and is not counted.
+ * The app's first paint and splash paint, and the reference's first paint,
+ * over `runs` starts each, taken in turns (app, reference, app, …) so that
+ * both meet the shared machine's load alike. One pair before them warms the
+ * browser and the disk cache and is not counted.
  */
 export async function firstPaints(
   app: BenchBrowser,
   reference: BenchBrowser,
   splashPicture: string,
   runs: number,
-): Promise<{ splash: PaintFigures; firstPaint: PaintFigures }> {
+): Promise<{ appFirstPaint: PaintFigures; splash: PaintFigures; firstPaint: PaintFigures }> {
   const ours: number[] = [];
+  const splashes: number[] = [];
   const theirs: number[] = [];
   for (let run = -1; run < runs; run++) {
-    const splash = await appSplashPaint(app, splashPicture);
+    const start = await appStart(app, splashPicture);
     const first = await referenceFirstPaint(reference);
     if (run < 0) continue;
-    ours.push(splash);
+    ours.push(start.firstPaint);
+    splashes.push(start.splash);
     theirs.push(first);
   }
-  return { splash: { samples: ours, medianMs: median(ours) }, firstPaint: { samples: theirs, medianMs: median(theirs) } };
+  return { appFirstPaint: figures(ours), splash: figures(splashes), firstPaint: figures(theirs) };
 }
 
 export interface HandOverFigures {

@@ -54,6 +54,7 @@ describe('building one app in its staged copy', () => {
   write(path.join(root, 'eas.json'), JSON.stringify({ build: { production: { environment: 'production', env: { EXPO_NO_TELEMETRY: '1' } } } }));
   write(path.join(root, 'tools', 'prepare-build.js'), FAKE_PREPARE);
   write(path.join(root, 'node_modules', '.bin', 'expo'), FAKE_EXPO, 0o755);
+  write(path.join(root, 'tools', 'service-worker.mjs'), "import fs from 'node:fs'; fs.writeFileSync(process.argv[2] + '/sw.js', 'worker');");
   for (const skipped of ['artifacts/old.txt', 'dist/index.html', '.build/stale', 'public/index.html', 'examples/other/app-definition.json']) {
     write(path.join(root, skipped), 'not for this app');
   }
@@ -82,6 +83,7 @@ describe('building one app in its staged copy', () => {
     expect(steps).toEqual(['copying the project', 'preparing', 'web export', 'native projects']);
     expect(bundle).toEqual({ rawBytes: 5000, gzipBytes: expect.any(Number) });
     expect(['web', 'android', 'ios'].map((name) => fs.existsSync(path.join(outDir, name)))).toEqual([true, true, true]);
+    expect(fs.readFileSync(path.join(outDir, 'web', 'sw.js'), 'utf8')).toBe('worker');
     const log = fs.readFileSync(path.join(outDir, 'build.log'), 'utf8');
     expect(log).toContain('signing key received');
     expect(log).toContain('app-services file found');

@@ -95,7 +95,12 @@ export async function buildApp(build: AppBuild): Promise<{ rawBytes: number; gzi
   const expo = path.join(build.root, 'node_modules', '.bin', 'expo');
   await step('preparing', () => run(process.execPath, ['tools/prepare-build.js'], project, env, log));
   const workers = String(build.bundlerWorkers);
-  await step('web export', () => run(expo, ['export', '--platform', 'web', '--output-dir', path.join(outDir, 'web'), '--max-workers', workers], project, env, log));
+  const web = path.join(outDir, 'web');
+  await step('web export', async () => {
+    await run(expo, ['export', '--platform', 'web', '--output-dir', web, '--max-workers', workers], project, env, log);
+    // As `npm run build:web` does: the preview works offline once loaded.
+    await run(process.execPath, ['tools/service-worker.mjs', web], project, env, log);
+  });
   // Prebuild adds run scripts to package.json; the staged copy keeps the project's own.
   const manifest = fs.readFileSync(path.join(project, 'package.json'));
   await step('native projects', async () => {
@@ -105,5 +110,5 @@ export async function buildApp(build: AppBuild): Promise<{ rawBytes: number; gzi
   fs.writeFileSync(path.join(project, 'package.json'), manifest);
   // What the upload does not need and the hosted build makes again.
   for (const name of ['.build', 'public', '.expo']) fs.rmSync(path.join(project, name), { recursive: true, force: true });
-  return largestScript(path.join(outDir, 'web'));
+  return largestScript(web);
 }

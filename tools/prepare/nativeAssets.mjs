@@ -4,10 +4,13 @@
 //   so the native launch screen hands over to the in-app splash without a flash;
 // - the app icon: APP_ICON checked (a square PNG), or a neutral one drawn from
 //   the theme's primary colours;
-// - both splash pictures readable (the launch screen is made from them).
+// - both splash pictures readable (the launch screen is made from them);
+// - the web page's launch logo and favicon (webPictures.mjs).
 // Input: one JSON argument; output: one JSON line on stdout.
 import { copyFileSync } from 'node:fs';
 import sharp from 'sharp';
+
+import { favicon, launchLogo } from './webPictures.mjs';
 
 const ICON_SIZE = 1024;
 
@@ -61,6 +64,8 @@ try {
   await readable('splash.logoImage', input.splashLogo);
   if (input.iconInput) await checkedIcon(input.iconInput, input.iconOut);
   else await neutralIcon(cssRgb(input.primary), cssRgb(input.onPrimary), input.iconOut);
+  await launchLogo(input.splashLogo, input.launchLogoOut);
+  await favicon(input.iconOut, input.faviconOut);
   process.stdout.write(`${JSON.stringify({ splashBackgroundColor })}\n`);
 } catch (error) {
   process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
