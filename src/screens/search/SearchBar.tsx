@@ -50,7 +50,12 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
   // Only an open bar waits for back: the browser preview keeps a history entry for each listener.
   useEffect(() => (open ? backButton.addListener(() => holder.back()) : undefined), [holder, open]);
 
+  // The bar is mounted closed on every title bar: only a change of state moves it, so a
+  // new screen does not run 400 ms of frame-by-frame updates towards where it already is.
+  const shownOpen = useRef(open);
   useEffect(() => {
+    if (shownOpen.current === open) return undefined;
+    shownOpen.current = open;
     const move = Animated.timing(grow, { toValue: open ? 1 : 0, duration: SEARCH_BAR_MS, easing: EASE, useNativeDriver: false });
     move.start();
     return () => move.stop();
