@@ -67,8 +67,8 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
   return (
     <Animated.View
       pointerEvents={open ? 'auto' : 'none'}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      // Closed, the bar is zero wide: its controls leave the Tab order and the screen reader's reach.
+      aria-hidden={!open}
       style={[
         styles.panel,
         { top: insets.top, borderBottomColor: toCssColor(scheme.onBackground), width: grow.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
@@ -78,6 +78,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={labels.closeSearch}
+          focusable={open}
           style={styles.button}
           onPress={() => {
             setText('');
@@ -90,6 +91,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
         <TextInput
           ref={attach}
           accessibilityLabel={labels.search}
+          focusable={open}
           value={text}
           onChangeText={(next) => {
             setText(next);
@@ -103,6 +105,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={labels.startSearch}
+          focusable={open}
           style={styles.button}
           onPress={() => {
             onQuery(text);
