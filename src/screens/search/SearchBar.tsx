@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type TextInputInstance } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor, withOpacity } from '../../definition';
@@ -61,6 +61,9 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
     return () => move.stop();
   }, [grow, open]);
 
+  // Out of the browser's Tab order while closed. Phones have no Tab order to speak of, and an
+  // unfocusable field there would refuse the focus that opening gives it before the next render.
+  const reachable = open || Platform.OS !== 'web';
   const attach = useCallback((field: TextInputInstance | null) => focus.attach(field), [focus]);
   const primary = toCssColor(scheme.primary);
 
@@ -78,7 +81,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={labels.closeSearch}
-          focusable={open}
+          focusable={reachable}
           style={styles.button}
           onPress={() => {
             setText('');
@@ -91,7 +94,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
         <TextInput
           ref={attach}
           accessibilityLabel={labels.search}
-          focusable={open}
+          focusable={reachable}
           value={text}
           onChangeText={(next) => {
             setText(next);
@@ -105,7 +108,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={labels.startSearch}
-          focusable={open}
+          focusable={reachable}
           style={styles.button}
           onPress={() => {
             onQuery(text);
