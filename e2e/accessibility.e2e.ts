@@ -127,18 +127,20 @@ describe('accessibility of the runtime\'s own screens (axe-core, serious and cri
     });
   });
 
+  const onStepTwo = async (page: Page) => {
+    await button(page, 'Dashboard button').click({ timeout: 15_000 });
+    await button(page, 'STEP 2').click();
+  };
+
   it.each([
-    ['the consent form', '/?consent=required', (page: Page) => page.getByTestId('test-consent-form')],
-    ['the gamification banner', `/?gamification=banner&gamificationRoutes=${STEP_2_ROUTE}&adsInterstitial=fail`, (page: Page) => button(page, 'Some button text')],
-    ['the gamification icon', `/?gamification=icon&gamificationRoutes=${STEP_2_ROUTE}&adsInterstitial=fail`, (page: Page) => button(page, 'Title')],
-  ])('%s', async (name, path, shown) => {
+    ['the consent form', '/?consent=required', async () => undefined, (page: Page) => page.getByTestId('test-consent-form')],
+    ['the gamification banner', `/?gamification=banner&gamificationRoutes=${STEP_2_ROUTE}&adsInterstitial=fail`, onStepTwo, (page: Page) => button(page, 'Some button text')],
+    ['the gamification icon', `/?gamification=icon&gamificationRoutes=${STEP_2_ROUTE}&adsInterstitial=fail`, onStepTwo, (page: Page) => button(page, 'Title')],
+  ])('%s', async (_name, path, reach, shown) => {
     const session = await openApp({ path });
     try {
       const { page } = session;
-      if (name !== 'the consent form') {
-        await button(page, 'Dashboard button').click({ timeout: 15_000 });
-        await button(page, 'STEP 2').click();
-      }
+      await reach(page);
       await shown(page).waitFor({ state: 'visible', timeout: 15_000 });
       expect(await audit(page)).toEqual([]);
     } finally {
