@@ -1,6 +1,7 @@
 // Benchmark: validation plus record building, as the app and the validator do
 // it, for this build's definition and for synthetic ones of 1,000 / 10,000 /
-// 100,000 activities with 5 items each. Prints the figures and the growth ratio.
+// 100,000 activities with 5 items each. Prints the figures and the growth ratio,
+// judged against a plain copy of the same input measured in the same run.
 import { execFileSync } from 'child_process';
 import path from 'path';
 import { performance } from 'perf_hooks';
@@ -17,7 +18,10 @@ type Json = Record<string, unknown>;
 
 const TARGET_THIS_BUILD_MS = 5;
 const TARGET_10K_MS = 1000;
-const MAX_GROWTH = 12;
+// Raw growth per tenfold input follows the machine's caches and collector (the
+// plain copy swings as much from run to run), so linearity is judged against
+// the plain copy of the same run: ours may grow at most this much faster.
+const MAX_GROWTH_OVER_COPY = 1.25;
 
 function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
@@ -194,9 +198,10 @@ export function benchDefinition(log: (line: string) => void = console.log): Benc
 
   const ratios = growth(synthetic, (row) => row.ms);
   const copyRatios = growth(synthetic, (row) => row.copyMs);
+  const overCopy = ratios.map((ratio, i) => ratio / (copyRatios[i] as number));
   ratios.forEach((ratio, i) =>
     log(
-      `  growth ${SIZES[i]} -> ${SIZES[i + 1]}: x${ratio.toFixed(2)} time for x10 input (target <= ${MAX_GROWTH}; the plain copy: x${(copyRatios[i] as number).toFixed(2)})`,
+      `  growth ${SIZES[i]} -> ${SIZES[i + 1]}: x${ratio.toFixed(2)} time for x10 input, the plain copy x${(copyRatios[i] as number).toFixed(2)}: ours / copy ${(overCopy[i] as number).toFixed(2)} (target <= ${MAX_GROWTH_OVER_COPY})`,
     ),
   );
   const tenThousand = synthetic[1]?.ms ?? Infinity;
@@ -204,11 +209,11 @@ export function benchDefinition(log: (line: string) => void = console.log): Benc
   const rows: BenchRow[] = [
     { figure: 'definition: this build (9 activities)', value: `${thisBuildMs.toFixed(2)} ms`, target: `< ${TARGET_THIS_BUILD_MS} ms`, met: thisBuildMs < TARGET_THIS_BUILD_MS },
     { figure: 'definition: 10,000 activities', value: `${tenThousand.toFixed(1)} ms`, target: `< ${TARGET_10K_MS} ms`, met: tenThousand < TARGET_10K_MS },
-    ...ratios.map((ratio, i) => ({
-      figure: `definition growth ${SIZES[i]} -> ${SIZES[i + 1]} activities`,
-      value: `x${ratio.toFixed(2)} (plain copy x${(copyRatios[i] as number).toFixed(2)})`,
-      target: `<= x${MAX_GROWTH}`,
-      met: ratio <= MAX_GROWTH,
+    ...overCopy.map((over, i) => ({
+      figure: `definition growth ${SIZES[i]} -> ${SIZES[i + 1]} activities, ours / plain copy`,
+      value: `${over.toFixed(2)} (x${(ratios[i] as number).toFixed(2)} / x${(copyRatios[i] as number).toFixed(2)})`,
+      target: `<= ${MAX_GROWTH_OVER_COPY}`,
+      met: over <= MAX_GROWTH_OVER_COPY,
     })),
   ];
   const section = sectionOf(rows);

@@ -42,6 +42,9 @@ export const SIZES = {
   splash: { width: 1512, height: 2688 },
   logo: { width: 512, height: 512 },
   background: { width: 1080, height: 1920 },
+  // Taller than any phone up to 21:9, so every phone shows its full width and the
+  // strips beside the home tiles land in the same place of the picture on all of them.
+  homeBackground: { width: 1080, height: 2520 },
   tile: { width: 1200, height: 240 },
   startButton: { width: 600, height: 600 },
   pageIllustration: { width: 960, height: 540 },

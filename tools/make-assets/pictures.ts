@@ -172,22 +172,30 @@ export function logo(): PictureRecipe {
   return { svg: svgDocument(width, width, defs, body), texts: [] };
 }
 
+/**
+ * The home screen's picture. Its tiles are laid out from the top by the screen's
+ * width (the ad card, then the START tile with 100 of margin around it), while
+ * the picture is centred on the screen: no band across the picture stays clear
+ * of the tiles on both 16:9 and 20:9 phones. The strips beside the START tile do:
+ * the name and the line under it run up those, below the ad card.
+ */
 export function homeBackground(): PictureRecipe {
-  const { width, height } = SIZES.background;
+  const { width, height } = SIZES.homeBackground;
+  const cy = height / 2;
   const defs =
     linearGradient('sky', [[0, '#cde8dd'], [0.5, THEME.background], [1, '#e8f3ee']]) +
     radialGradient('sun', [[0, INK.sunPale, 0.9], [1, INK.sunPale, 0]]);
   const body =
     rect(0, 0, width, height, 'url(#sky)') +
-    circle(820, 380, 300, 'url(#sun)') +
-    leafPattern(width, height * 0.55, INK.leaf, 0.06, 18, 120) +
-    moor(width, 1240, 520, [INK.leafLight, INK.leafBright, THEME.primary, THEME.primaryVariant]) +
-    sprig(130, 1600, 200, 64, INK.leafLight, 4, -20) + sprig(960, 1560, 230, 66, INK.leafPale, 4, 24);
+    circle(820, cy - 580, 300, 'url(#sun)') +
+    leafPattern(width, cy + 200, INK.leaf, 0.06, 22, 120) +
+    moor(width, cy + 220, 560, [INK.leafLight, INK.leafBright, THEME.primary, THEME.primaryVariant]);
+  const run = cy + 575;
   return {
     svg: svgDocument(width, height, defs, body),
     texts: [
-      { text: 'Brindlemoor', face: 'black', size: 112, colour: INK.white, left: width / 2, top: 1640, anchor: 'centre', shadow: true, maxWidth: 700 },
-      { text: 'Your herb garden guide', face: 'bold', size: 46, colour: INK.leafPale, left: width / 2, top: 1775, anchor: 'centre', maxWidth: 700 },
+      { text: 'Brindlemoor', face: 'black', size: 150, colour: INK.white, left: 70, top: run, anchor: 'centre', upwards: true, shadow: true, maxWidth: 700 },
+      { text: 'Your herb garden guide', face: 'bold', size: 58, colour: INK.leafPale, left: 950, top: run, anchor: 'centre', upwards: true, maxWidth: 700 },
     ],
   };
 }

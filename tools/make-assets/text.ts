@@ -61,22 +61,52 @@ export async function renderText(line: TextSpec, alpha = 1, colour = line.colour
 export interface PlacedText extends TextSpec {
   left: number;
   top: number;
-  /** "centre" centres the line on `left`. */
+  /** "centre" centres the line along its run: on `left`, or on `top` when it reads upwards. */
   anchor?: 'start' | 'centre';
+  /** Reads from bottom to top, as on a book's spine. */
+  upwards?: boolean;
   /** Draws a soft dark shadow under the line. */
   shadow?: boolean;
+}
+
+/** Where a line's ink lands in the picture. */
+export interface TextBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+async function drawn(line: PlacedText, alpha = 1, colour = line.colour): Promise<RenderedText> {
+  const rendered = await renderText(line, alpha, colour);
+  if (!line.upwards) return rendered;
+  const data = await sharp(rendered.data).rotate(-90).png().toBuffer();
+  return { data, width: rendered.height, height: rendered.width };
+}
+
+function boxOf(line: PlacedText, { width, height }: RenderedText): TextBox {
+  const centred = line.anchor === 'centre';
+  const left = Math.round(centred && !line.upwards ? line.left - width / 2 : line.left);
+  const top = Math.round(centred && line.upwards ? line.top - height / 2 : line.top);
+  return { left, top, width, height };
+}
+
+/** The ink boxes of `lines`, as `textOverlays` places them. */
+export async function textBoxes(lines: readonly PlacedText[]): Promise<TextBox[]> {
+  const boxes: TextBox[] = [];
+  for (const line of lines) boxes.push(boxOf(line, await drawn(line)));
+  return boxes;
 }
 
 /** The overlays for a list of lines, shadows first, for sharp's composite. */
 export async function textOverlays(lines: readonly PlacedText[]): Promise<OverlayOptions[]> {
   const overlays: OverlayOptions[] = [];
   for (const line of lines) {
-    const rendered = await renderText(line);
-    const left = Math.round(line.anchor === 'centre' ? line.left - rendered.width / 2 : line.left);
-    const top = Math.round(line.top);
+    const rendered = await drawn(line);
+    const { left, top } = boxOf(line, rendered);
     if (line.shadow) {
       const blur = Math.max(2, Math.round(line.size / 14));
-      const dark = await renderText(line, 0.45, '#06201a');
+      const dark = await drawn(line, 0.45, '#06201a');
       const padded = await sharp(dark.data)
         .extend({ top: blur * 2, bottom: blur * 2, left: blur * 2, right: blur * 2, background: { r: 0, g: 0, b: 0, alpha: 0 } })
         .blur(blur)

@@ -22,6 +22,7 @@ export function BannerCard({ details, face, onClose, onOpen }: BannerCardProps) 
     <View style={[styles.card, { backgroundColor: toCssColor(details.themeColor) }]} testID="gamification-banner">
       <View style={styles.titleRow}>
         <Text
+          testID="gamification-banner-title"
           style={[
             styles.title,
             face(details.titleFonts, 700),
@@ -50,6 +51,7 @@ export function BannerCard({ details, face, onClose, onOpen }: BannerCardProps) 
         accessibilityLabel={details.buttonText}
       >
         <Text
+          testID="gamification-banner-button-label"
           style={[
             styles.buttonLabel,
             face(details.textFonts, 600),

@@ -51,6 +51,7 @@ export function IconRow({ details, face, onOpen }: IconRowProps) {
             style={styles.image}
             onLoad={() => setLoadedPicture(picture)}
             testID="gamification-icon-image"
+            accessibilityLabel=""
           />
         ) : null}
       </View>

@@ -26,7 +26,7 @@ export function RateDialog({ message, onResult }: RateDialogProps) {
   const dismiss = () => onResult('dismissed');
   const labels = useShellLabels();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} testID="rate-dialog">
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} testID="rate-dialog" aria-label="Rate app">
       {/* A modal window of its own on phones: the app's direction does not reach it by itself. */}
       <DirectionScope>
         <View style={styles.screen}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type TextInputInstance } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor, withOpacity } from '../../definition';
@@ -50,20 +50,28 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
   // Only an open bar waits for back: the browser preview keeps a history entry for each listener.
   useEffect(() => (open ? backButton.addListener(() => holder.back()) : undefined), [holder, open]);
 
+  // The bar is mounted closed on every title bar: only a change of state moves it, so a
+  // new screen does not run 400 ms of frame-by-frame updates towards where it already is.
+  const shownOpen = useRef(open);
   useEffect(() => {
+    if (shownOpen.current === open) return undefined;
+    shownOpen.current = open;
     const move = Animated.timing(grow, { toValue: open ? 1 : 0, duration: SEARCH_BAR_MS, easing: EASE, useNativeDriver: false });
     move.start();
     return () => move.stop();
   }, [grow, open]);
 
+  // Out of the browser's Tab order while closed. Phones have no Tab order to speak of, and an
+  // unfocusable field there would refuse the focus that opening gives it before the next render.
+  const reachable = open || Platform.OS !== 'web';
   const attach = useCallback((field: TextInputInstance | null) => focus.attach(field), [focus]);
   const primary = toCssColor(scheme.primary);
 
   return (
     <Animated.View
       pointerEvents={open ? 'auto' : 'none'}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      // Closed, the bar is zero wide: its controls leave the Tab order and the screen reader's reach.
+      aria-hidden={!open}
       style={[
         styles.panel,
         { top: insets.top, borderBottomColor: toCssColor(scheme.onBackground), width: grow.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
@@ -73,6 +81,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={labels.closeSearch}
+          focusable={reachable}
           style={styles.button}
           onPress={() => {
             setText('');
@@ -85,6 +94,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
         <TextInput
           ref={attach}
           accessibilityLabel={labels.search}
+          focusable={reachable}
           value={text}
           onChangeText={(next) => {
             setText(next);
@@ -98,6 +108,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={labels.startSearch}
+          focusable={reachable}
           style={styles.button}
           onPress={() => {
             onQuery(text);

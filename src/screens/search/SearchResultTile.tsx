@@ -59,6 +59,7 @@ function Thumbnail({ url }: { url: string }) {
         cachePolicy="memory-disk"
         contentFit="cover"
         testID="thumbnail"
+        accessibilityLabel=""
         style={styles.thumbnail}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

@@ -20,7 +20,15 @@ export function TileCard({ tile, onTap }: TileCardProps) {
       <Pressable accessibilityRole="button" accessibilityLabel={tile.label} onPress={onTap} style={styles.fill}>
         {({ pressed }) => (
           <>
-            <Image source={{ uri: assetBundle.assetUrl(tile.image.path) }} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} />
+            {/* Decorative: the tile's label names it. */}
+            <Image
+              source={{ uri: assetBundle.assetUrl(tile.image.path) }}
+              contentFit="cover"
+              contentPosition="center"
+              style={StyleSheet.absoluteFill}
+              accessible={false}
+              accessibilityLabel=""
+            />
             {pressed ? <View testID="tile-press-highlight" style={[StyleSheet.absoluteFill, { backgroundColor: PRESS_HIGHLIGHT }]} /> : null}
             <View style={styles.bottom}>
               <View style={[styles.caption, { backgroundColor: toCssColor(tile.labelBackground) }]}>

@@ -64,7 +64,7 @@ export function DrawerLayout({ drawer, children }: Props) {
         {visible ? (
           <>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: openness }]}>
-              <Pressable accessibilityLabel={labels.closeNavigationMenu} style={styles.fill} onPress={control.close} />
+              <Pressable accessibilityRole="button" accessibilityLabel={labels.closeNavigationMenu} style={styles.fill} onPress={control.close} />
             </Animated.View>
             <Animated.View testID="drawer-sheet" {...gestures.panel.panHandlers} style={[styles.panel, { transform: [{ translateX }] }]}>
               {drawer(control.close)}

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -38,7 +38,7 @@ function Opener() {
 async function showDrawer(rightToLeft = false) {
   const definition = darkDefinition();
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
-  const page = () => (
+  const Page = () => (
     <DrawerLayout drawer={(close) => <AppDrawer drawer={definition.drawer} onClose={close} />}>
       <Opener />
     </DrawerLayout>
@@ -50,7 +50,7 @@ async function showDrawer(rightToLeft = false) {
           <NavigationContainer ref={navigation}>
             <Stack.Navigator initialRouteName="/start" screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="/start" component={View} />
-              <Stack.Screen name="/page" component={page} />
+              <Stack.Screen name="/page" component={Page} />
             </Stack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>
@@ -84,6 +84,8 @@ describe('the drawer', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('/page');
     expect(backButton.listening()).toBe(false);
     expect(backButton.press()).toBe(false);
+    // Once it has slid out, the panel leaves the tree.
+    await waitFor(() => expect(screen.queryByTestId('drawer-panel')).toBeNull());
   });
 
   it.each([

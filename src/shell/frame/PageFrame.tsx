@@ -91,6 +91,7 @@ function FrameShell({ activity, children }: { activity: ActivityDefinition; chil
             contentPosition="center"
             style={StyleSheet.absoluteFill}
             accessible={false}
+            accessibilityLabel=""
           />
         ) : null}
         <DrawerLayout drawer={drawer}>

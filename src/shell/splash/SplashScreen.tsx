@@ -61,6 +61,7 @@ export function SplashScreen({ settings, homeActivity, onPictureShown }: Props) 
         onDisplay={onPictureShown}
         onError={onPictureShown}
         accessible={false}
+        accessibilityLabel=""
       />
       <View testID="splash-indicator" style={[styles.indicator, offset]}>
         <Spinner size={settings.progressSize} color={toCssColor(settings.progressColor)} strokeWidth={INDICATOR_STROKE} />

@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
     borderColor: '#1a73e8',
   },
   label: { fontSize: 11, fontWeight: '700', color: '#202124', backgroundColor: '#f4b400', paddingHorizontal: 4, borderRadius: 2 },
-  text: { flex: 1, fontSize: 13, color: '#1a73e8' },
+  // Dark enough on the pale card for small text.
+  text: { flex: 1, fontSize: 13, color: '#174ea6' },
 });

@@ -38,7 +38,8 @@ export function simulatedNativeAd(simulator: AdSimulator): ComponentType<NativeA
           <View style={styles.spacer} />
           <Text
             accessibilityRole="button"
-            accessibilityLabel="Test ad call to action"
+            accessibilityLabel="Install (test ad)"
+            testID="test-native-ad-action"
             style={[styles.action, { fontSize: action.fontSize, color: action.color, backgroundColor: action.backgroundColor }]}
           >
             Install
