@@ -12,8 +12,8 @@ const STEP_2 = 'Find the sunny spot and the right pots';
 const STEP_3 = 'Prepare the potting mix';
 const STEP_4 = 'Sow seeds and plant';
 const ERROR_PAGE = "This page isn't available";
-const STEP_2_PAGE = 'downloaded_assets/custompage_1684948197_14729f396f/index.html';
-const STEP_4_PAGE = 'downloaded_assets/custompage_1684948205_866d7e0713/index.html';
+const STEP_2_PAGE = 'downloaded_assets/custompage_1684948197_14729f396f/index.html.json';
+const STEP_4_PAGE = 'downloaded_assets/custompage_1684948205_866d7e0713/index.html.json';
 
 const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const shownPage = (page: Page): FrameLocator => page.locator('iframe[title="Page"]').last().contentFrame();
@@ -88,7 +88,7 @@ describe('the preview offline, after its first load', () => {
 
   it('precaches every file of the export but the worker itself', async () => {
     const precached = await cachedUrls(session.page);
-    for (const file of ['index.html', 'assets/custom_page_error.html', 'assets/error_page.html', STEP_2_PAGE, STEP_4_PAGE]) {
+    for (const file of ['index.html', 'assets/custom_page_error.html.json', 'assets/error_page.html.json', STEP_2_PAGE, STEP_4_PAGE]) {
       expect(precached).toContain(file);
     }
     expect(precached.some((url) => url.startsWith('_expo/static/js/web/index-'))).toBe(true);
