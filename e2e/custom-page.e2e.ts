@@ -1,14 +1,13 @@
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './harness';
+import { followAddedLink, shownPage, tap } from './harnessFrame';
 
 // Interstitials off: these tests walk between pages, not ads.
 const PATH = '/?adsInterstitial=fail';
 const STEP_2_ROUTE = '/custompage_1684948197_14729f396f';
 
 const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-/** The web view of the screen on top (screens below stay in the page, hidden). */
-const shownPage = (page: Page): FrameLocator => page.locator('iframe[title="Page"]').last().contentFrame();
 const heading = (page: Page, text: string) => shownPage(page).getByRole('heading', { name: text, exact: true });
 const titleBarBack = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).last();
 
@@ -17,39 +16,7 @@ const STEP_3 = 'Prepare the potting mix';
 const SUB_PAGE = 'Container cheat sheet';
 const ERROR_PAGE = "This page isn't available";
 
-/**
- * Taps `target` inside the page shown with the mouse, as a person would. The
- * app's own pages run in an opaque origin, where Playwright's element clicks
- * cannot check their target, so the tap goes to the element's position.
- */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const point = await target.evaluate((element) => {
-    const rect = element.getBoundingClientRect();
-    return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-  });
-  const frame = await page.locator('iframe[title="Page"]').last().boundingBox();
-  if (frame === null) throw new Error('no web view on screen');
-  await page.mouse.click(frame.x + point.x, frame.y + point.y);
-}
-
 const link = (page: Page, name: string) => shownPage(page).getByRole('link', { name, exact: true });
-
-/** Adds a link to the page shown, as an author could have written it, and follows it. */
-async function followAddedLink(page: Page, href: string, text: string): Promise<void> {
-  await shownPage(page)
-    .locator('body')
-    .evaluate(
-      (body, added) => {
-        const anchor = document.createElement('a');
-        anchor.href = added.href;
-        anchor.textContent = added.text;
-        body.prepend(anchor);
-      },
-      { href, text },
-    );
-  await tap(page, link(page, text));
-}
 
 /** The route in the address: the app keeps it after "#". */
 const routePath = (page: Page) => decodeURI(new URL(page.url()).hash.slice(1));

@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './harness';
 import { PROJECT_ROOT } from './harnessBuild';
+import { shownPage } from './harnessFrame';
 
 // Interstitials off: these tests walk between pages, not ads.
 const PATH = '/?adsInterstitial=fail';
@@ -16,7 +17,6 @@ const STEP_2_PAGE = 'downloaded_assets/custompage_1684948197_14729f396f/index.ht
 const STEP_4_PAGE = 'downloaded_assets/custompage_1684948205_866d7e0713/index.html.json';
 
 const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-const shownPage = (page: Page): FrameLocator => page.locator('iframe[title="Page"]').last().contentFrame();
 const heading = (page: Page, text: string) => shownPage(page).getByRole('heading', { name: text, exact: true });
 const titleBarBack = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).last();
 

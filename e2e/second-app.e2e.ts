@@ -1,32 +1,20 @@
 // The second example app, built from a copy of its folder the way a builder
 // hands one over, and walked: splash, home, a 3-column dashboard, the café site
 // (styles, pictures, script, form, web font, a dead remote link), back.
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './harness';
 import { copyOfSecondApp } from './harnessDefinition';
+import { shownPage, tap } from './harnessFrame';
 
 const VIEWPORT = { width: 360, height: 640 };
 const topDashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).last();
 const tile = (page: Page, label: string) => topDashboard(page).getByTestId('dashboard-grid').getByRole('button', { name: label, exact: true });
-const shownPage = (page: Page): FrameLocator => page.locator('iframe[title="Page"]').last().contentFrame();
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not on screen');
   return found;
-}
-
-/** A tap at the element's position inside the web view (its opaque origin defeats Playwright's own checks). */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const point = await target.evaluate((element) => {
-    const rect = element.getBoundingClientRect();
-    return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-  });
-  const frame = await page.locator('iframe[title="Page"]').last().boundingBox();
-  if (frame === null) throw new Error('no web view on screen');
-  await page.mouse.click(frame.x + point.x, frame.y + point.y);
 }
 
 /** The grid rows of the top dashboard's tiles: the widths of the tiles on each row, top to bottom. */
