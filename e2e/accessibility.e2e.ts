@@ -155,6 +155,8 @@ describe('accessibility of the runtime\'s own screens (axe-core, serious and cri
     });
     try {
       await button(session.page, 'MAYBE LATER').waitFor({ state: 'visible', timeout: 15_000 });
+      // The toolkit gives the modal its dialog role only once its fade-in has ended.
+      await session.page.getByRole('dialog', { name: 'Rate app' }).waitFor({ timeout: 15_000 });
       expect(await audit(session.page)).toEqual([]);
     } finally {
       await session.close();
