@@ -1,6 +1,7 @@
 import { manifestBundle } from '../../assetBundle/manifestBundle';
 import type { WebViewCallbacks } from '../types';
 import { FrameSession } from './FrameSession';
+import { PAGE_STORAGE_LIMIT } from './pageStorage';
 
 const ORIGIN = 'http://app.test';
 const INDEX = 'downloaded_assets/page/index.html';
@@ -195,7 +196,7 @@ describe('FrameSession', () => {
     await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { visits: '2' } });
     await fromPage({ channel: 'app-web-view', type: 'storage', area: 'session', items: { tab: 'menu' } });
     await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { visits: 3 } });
-    await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { big: 'x'.repeat(5_000_001) } });
+    await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { big: 'x'.repeat(PAGE_STORAGE_LIMIT + 1) } });
     await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { evil: '1' } }, undefined, 'https://example.com');
     expect(pageStorage.write).toHaveBeenCalledTimes(1);
     expect(stored).toEqual({ [ORIGIN]: { visits: '2' } });

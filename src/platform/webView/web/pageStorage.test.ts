@@ -38,6 +38,23 @@ describe('page storage', () => {
     expect(log).toHaveBeenCalledWith('Page storage not saved: The quota has been exceeded.');
   });
 
+  it("leaves the app room for its own preferences when a page fills its storage", () => {
+    // A browser's quota: about 5,000,000 characters of keys and values per origin, shared with the app.
+    const values = new Map<string, string>();
+    const quotaStore = {
+      getItem: (key: string) => values.get(key) ?? null,
+      setItem: (key: string, value: string) => {
+        const others = [...values].filter(([name]) => name !== key).reduce((sum, [name, item]) => sum + name.length + item.length, 0);
+        if (others + key.length + value.length > 5_000_000) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        values.set(key, value);
+      },
+    };
+    const log = jest.fn();
+    pageStorageIn(quotaStore, log).write('http://a.test', { big: 'x'.repeat(PAGE_STORAGE_LIMIT - 3) });
+    expect(log).not.toHaveBeenCalled();
+    expect(() => quotaStore.setItem('rate_app_counters', 'x'.repeat(1_000_000))).not.toThrow();
+  });
+
   it.each([
     [{ a: '1', b: '' }, { a: '1', b: '' }],
     [{ a: 1 }, undefined],

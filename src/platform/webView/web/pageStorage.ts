@@ -4,8 +4,12 @@
 // the limit are kept.
 
 export const PAGE_STORAGE_KEY = 'webView.pageLocalStorage';
-/** Characters one storage area of a page may hold (keys and values), as a browser's 5 MB quota. */
-export const PAGE_STORAGE_LIMIT = 5_000_000;
+/**
+ * Characters the pages' storage area may hold (keys and values). It lives in
+ * the app's own localStorage, whose quota is about 5,000,000 characters, so
+ * pages get 2,000,000 of them and the app keeps room for its own preferences.
+ */
+export const PAGE_STORAGE_LIMIT = 2_000_000;
 
 export type StorageItems = Record<string, string>;
 
