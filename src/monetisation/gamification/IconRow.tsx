@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { toCssColor } from '../../definition/color';
 import type { IconDetails } from './config';
 import type { FaceLookup } from './fonts';
 import { isWebUrl } from './webUrl';
+import { DecorativeImage } from '../../shell/DecorativeImage';
 
 export interface IconRowProps {
   readonly details: IconDetails;
@@ -44,14 +44,13 @@ export function IconRow({ details, face, onOpen }: IconRowProps) {
           </View>
         ) : null}
         {picture !== null ? (
-          <Image
+          <DecorativeImage
             source={{ uri: picture }}
             tintColor={tint}
             contentFit="contain"
             style={styles.image}
             onLoad={() => setLoadedPicture(picture)}
             testID="gamification-icon-image"
-            accessibilityLabel=""
           />
         ) : null}
       </View>

@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { ERROR_GLYPH } from './materialGlyphs';
 import { PRODUCT_ROUTE } from './ProductScreen';
 import { shownTitle } from './resultTitle';
 import type { SearchResult } from './SearchState';
+import { DecorativeImage } from '../../shell/DecorativeImage';
 
 /** One result as a list row: thumbnail, title, optional second line; a tap opens what it stands for. */
 export function SearchResultTile({ result }: { result: SearchResult }) {
@@ -54,12 +54,11 @@ function Thumbnail({ url }: { url: string }) {
   }
   return (
     <View style={styles.leading}>
-      <Image
+      <DecorativeImage
         source={{ uri: url }}
         cachePolicy="memory-disk"
         contentFit="cover"
         testID="thumbnail"
-        accessibilityLabel=""
         style={styles.thumbnail}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { toCssColor, type EdgeInsets, type RoundedShape, type TileStyle } from '../../definition';
 import { assetBundle } from '../../platform/assetBundle';
 import { nativeTextStyle } from '../../shell/fonts';
+import { DecorativeImage } from '../../shell/DecorativeImage';
 
 // The toolkit's light press highlight, laid over the picture.
 const PRESS_HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
@@ -21,13 +21,11 @@ export function TileCard({ tile, onTap }: TileCardProps) {
         {({ pressed }) => (
           <>
             {/* Decorative: the tile's label names it. */}
-            <Image
+            <DecorativeImage
               source={{ uri: assetBundle.assetUrl(tile.image.path) }}
               contentFit="cover"
               contentPosition="center"
               style={StyleSheet.absoluteFill}
-              accessible={false}
-              accessibilityLabel=""
             />
             {pressed ? <View testID="tile-press-highlight" style={[StyleSheet.absoluteFill, { backgroundColor: PRESS_HIGHLIGHT }]} /> : null}
             <View style={styles.bottom}>

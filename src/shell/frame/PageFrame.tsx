@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import { DrawerLayout } from '../drawer/DrawerLayout';
 import { systemBarsFor } from './systemBars';
 import { TitleBar } from './TitleBar';
 import { hasDrawer, screenLabel } from './titleBarRules';
+import { DecorativeImage } from '../DecorativeImage';
 
 interface FrameProps {
   activity: ActivityDefinition;
@@ -85,13 +85,11 @@ function FrameShell({ activity, children }: { activity: ActivityDefinition; chil
         style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
         {Platform.OS === 'web' ? null : <ScreenLabel label={label} />}
         {activity.backgroundImage ? (
-          <Image
+          <DecorativeImage
             source={{ uri: assetBundle.assetUrl(activity.backgroundImage.path) }}
             contentFit="cover"
             contentPosition="center"
             style={StyleSheet.absoluteFill}
-            accessible={false}
-            accessibilityLabel=""
           />
         ) : null}
         <DrawerLayout drawer={drawer}>

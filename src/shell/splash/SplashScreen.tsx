@@ -16,6 +16,7 @@ import { useStartGateState } from '../StartGate';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
 import { SplashDelay, type DelaySource } from './SplashDelay';
 import { Spinner } from './Spinner';
+import { DecorativeImage } from '../DecorativeImage';
 
 const LOGO_SIZE = 80;
 const INDICATOR_STROKE = 4;
@@ -53,15 +54,13 @@ export function SplashScreen({ settings, homeActivity, onPictureShown }: Props) 
   const offset = alignedOffset(indicatorAlignment(settings, width, height), settings.progressSize, width, height);
   return (
     <View style={styles.screen}>
-      <Image
+      <DecorativeImage
         source={{ uri: assetBundle.assetUrl(settings.backgroundImage.path) }}
         contentFit="cover"
         contentPosition="center"
         style={StyleSheet.absoluteFill}
         onDisplay={onPictureShown}
         onError={onPictureShown}
-        accessible={false}
-        accessibilityLabel=""
       />
       <View testID="splash-indicator" style={[styles.indicator, offset]}>
         <Spinner size={settings.progressSize} color={toCssColor(settings.progressColor)} strokeWidth={INDICATOR_STROKE} />
