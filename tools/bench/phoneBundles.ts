@@ -10,7 +10,7 @@ import { bundleComposition, type PackageShare, type SourceMapLike } from './bund
 import { printTable, sectionOf, type BenchRow, type BenchSection } from './table';
 import { exportProject, PROJECT_ROOT, referenceProject } from './webBuild';
 
-export const PHONE_BUNDLE_RATIO_TARGET = 1.8;
+const PHONE_BUNDLE_RATIO_TARGET = 1.8;
 const PLATFORMS = ['android', 'ios'] as const;
 type PhonePlatform = (typeof PLATFORMS)[number];
 const COMPOSITION_ROWS = 25;
@@ -45,7 +45,7 @@ function compositions(dist: string): Record<PhonePlatform, PackageShare[]> {
 }
 
 /** The outside services' SDKs that the reference app does not carry: crash reports, ads (with its consent library), app-services core. */
-export function isServiceSdk(name: string): boolean {
+function isServiceSdk(name: string): boolean {
   return /^@sentry\//.test(name) || /^@react-native-firebase\//.test(name) || name === 'react-native-google-mobile-ads' || name === '@iabtcf/core';
 }
 

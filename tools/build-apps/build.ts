@@ -56,7 +56,7 @@ function run(command: string, args: readonly string[], cwd: string, env: NodeJS.
 }
 
 /** The largest script of a web export (the main bundle), raw and gzip level 9. */
-export function largestScript(dir: string): { rawBytes: number; gzipBytes: number } | undefined {
+function largestScript(dir: string): { rawBytes: number; gzipBytes: number } | undefined {
   if (!fs.existsSync(dir)) return undefined;
   const scripts = fs
     .readdirSync(dir, { recursive: true, withFileTypes: true })

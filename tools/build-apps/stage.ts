@@ -10,7 +10,7 @@ import path from 'path';
 import { INPUT_KINDS, INPUTS_FILE, type BuildInputs } from './inputs';
 
 /** Where the definition sits inside the copy (APP_DEFINITION_DIR there). */
-export const STAGED_DEFINITION_DIR = 'app';
+const STAGED_DEFINITION_DIR = 'app';
 
 // Outputs, caches and other apps: nothing a build of this app reads.
 const NOT_COPIED = new Set(['node_modules', '.git', 'dist', '.expo', '.build', 'public', 'artifacts', 'android', 'ios', 'examples']);

@@ -2,7 +2,7 @@ import { PanResponder, type Animated, type PanResponderInstance } from 'react-na
 
 export const PANEL_WIDTH = 304;
 /** A drag that starts this close to the start edge opens the drawer. */
-export const EDGE_WIDTH = 20;
+const EDGE_WIDTH = 20;
 
 interface Measurable {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
