@@ -32,12 +32,21 @@ describe('splash screen', () => {
     expect(box?.y).toBeCloseTo(((height - INDICATOR_SIZE) * (ALIGNMENT.y + 1)) / 2, 0);
     await session.screenshot('splash');
 
+    // Home is drawn ahead, out of sight and out of reach, with none of its effects run: its ad is not asked for yet.
     const home = page.getByLabel('Dashboard page', { exact: true });
+    await home.waitFor({ state: 'attached', timeout: 3000 });
+    expect(await home.isVisible()).toBe(false);
+    expect(await page.getByTestId('test-native-ad').count()).toBe(0);
+    await home.evaluate((element) => element.setAttribute('data-drawn-ahead', ''));
+
     await home.waitFor({ state: 'visible', timeout: 8000 });
     const elapsed = Date.now() - shownAt;
     expect(elapsed).toBeGreaterThanOrEqual(2800);
     expect(elapsed).toBeLessThanOrEqual(5600);
     expect(await indicator.count()).toBe(0);
+    // The hand-over shows that drawing rather than drawing home again; then its ad loads.
+    expect(await home.getAttribute('data-drawn-ahead')).toBe('');
+    await page.getByTestId('test-native-ad').waitFor({ state: 'visible' });
     await session.screenshot('home-dashboard');
   });
 

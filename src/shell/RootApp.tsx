@@ -35,6 +35,7 @@ import { ActivityPage, requestPageResources } from './pageChunk';
 import { navigationTheme } from './navigationTheme';
 import { OrientationObserver, RouteActivityObserver } from './navigatorObservers';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { PreloadedUntilShown } from './routePreload';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
 import { stackRoutes, StackWatcher, UNNAMED_PAGE } from './routeStack';
 import { SplashScreen } from './splash/SplashScreen';
@@ -120,12 +121,14 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
               {[...table.pages].map(([route, entry]) => (
                 <Stack.Screen key={route} name={route}>
                   {() => (
-                    <PageErrorBoundary>
-                      {/* Drawn over the page background; the splash wait normally covers the fetch. */}
-                      <Suspense fallback={null}>
-                        <ActivityPage entry={entry} />
-                      </Suspense>
-                    </PageErrorBoundary>
+                    <PreloadedUntilShown>
+                      <PageErrorBoundary>
+                        {/* Drawn over the page background; the splash wait normally covers the fetch. */}
+                        <Suspense fallback={null}>
+                          <ActivityPage entry={entry} />
+                        </Suspense>
+                      </PageErrorBoundary>
+                    </PreloadedUntilShown>
                   )}
                 </Stack.Screen>
               ))}

@@ -1,6 +1,7 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { toCssColor, type ActivityDefinition, type SplashSettings } from '../../definition';
@@ -12,6 +13,7 @@ import { systemChrome } from '../../platform/systemChrome';
 import { timers } from '../../platform/timers';
 import { UsageClient } from '../../telemetry';
 import { NavigationHub } from '../NavigationHub';
+import { preloadRoute, resetToRoute } from '../routePreload';
 import { useStartGateState } from '../StartGate';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
 import { SplashDelay, type DelaySource } from './SplashDelay';
@@ -30,8 +32,13 @@ interface Props {
 
 /** The first screen: the splash picture until the delay runs out, then the home activity in its place. */
 export function SplashScreen({ settings, homeActivity, onPictureShown }: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const gate = useStartGateState();
+  const [pictureShown, setPictureShown] = useState(false);
+  const pictureSettled = () => {
+    setPictureShown(true);
+    onPictureShown?.();
+  };
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
@@ -44,12 +51,18 @@ export function SplashScreen({ settings, homeActivity, onPictureShown }: Props) 
     const handOver = () =>
       void NavigationHub.instance.navigate(homeActivity, () =>
         // The home route replaces the whole stack, so back on it leaves the app.
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homeActivity.route }] })),
+        resetToRoute(navigation, homeActivity.route),
       );
     const delay = new SplashDelay({ clock, random, timers, logging }, handOver);
     delay.start(settings.minDelayMs, settings.maxDelayMs, remoteDelays());
     return () => delay.dispose();
   }, [gate, homeActivity, navigation, settings]);
+
+  // Home is drawn out of sight during the wait, so the hand-over only has to reveal it. Not before
+  // the picture: the first frame and the picture's download come first.
+  useEffect(() => {
+    if (gate === 'Ready' && pictureShown) preloadRoute(navigation, homeActivity.route);
+  }, [gate, pictureShown, homeActivity, navigation]);
 
   const offset = alignedOffset(indicatorAlignment(settings, width, height), settings.progressSize, width, height);
   return (
@@ -59,8 +72,8 @@ export function SplashScreen({ settings, homeActivity, onPictureShown }: Props) 
         contentFit="cover"
         contentPosition="center"
         style={StyleSheet.absoluteFill}
-        onDisplay={onPictureShown}
-        onError={onPictureShown}
+        onDisplay={pictureSettled}
+        onError={pictureSettled}
       />
       <View testID="splash-indicator" style={[styles.indicator, offset]}>
         <Spinner size={settings.progressSize} color={toCssColor(settings.progressColor)} strokeWidth={INDICATOR_STROKE} />

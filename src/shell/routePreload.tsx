@@ -1,0 +1,51 @@
+import {
+  CommonActions,
+  useNavigationState,
+  useRoute,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import { Activity, useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fontPriming } from '../platform/fontPriming';
+
+/** What the splash needs of its navigator to draw the home route ahead and hand over to it. */
+export interface PreloadingNavigator {
+  dispatch(action: ReturnType<typeof CommonActions.preload> | ReturnType<typeof CommonActions.reset>): void;
+  getState(): Pick<StackNavigationState<ParamListBase>, 'preloadedRoutes'> | undefined;
+}
+
+/** Has the navigator draw `route` out of sight, so that going there later shows what is already drawn. */
+export function preloadRoute(navigator: PreloadingNavigator, route: string): void {
+  navigator.dispatch(CommonActions.preload(route));
+}
+
+/**
+ * Makes `route` the whole stack. A drawing of it made ahead by preloadRoute is
+ * the one shown (same key); without one the route is drawn now.
+ */
+export function resetToRoute(navigator: PreloadingNavigator, route: string): void {
+  const preloaded = navigator.getState()?.preloadedRoutes.find((candidate) => candidate.name === route);
+  navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, key: preloaded?.key }] }));
+}
+
+/**
+ * A screen's content, drawn hidden while its route is only preloaded: it
+ * renders, but runs no effects (no ad requests, no timers, no events) until
+ * the route enters the stack. Meanwhile the browser lays out its text out of
+ * sight, so the frame that reveals it does not wait on font matching.
+ */
+export function PreloadedUntilShown({ children }: { children: ReactNode }) {
+  const key = useRoute().key;
+  const shown = useNavigationState((state) => state.routes.some((route) => route.key === key));
+  const host = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => (shown ? undefined : fontPriming.watch(host.current)), [shown]);
+  return (
+    <View ref={host} style={styles.host}>
+      <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ host: { flex: 1 } });
