@@ -3,9 +3,11 @@
 // Node-side build (helpers, renamed functions) leaks into the page. It keeps:
 // - the first contentful paint (time from navigation start);
 // - the time of the last pointer press (the tap a navigation starts from);
-// - `visibleAt(kind, text)`: the frame time at which a heading with that text,
-//   an element with that accessibility label, or a loaded picture whose URL
-//   contains the text is first on screen (it is drawn in that frame);
+// - `visibleAt(kind, text)`: when a heading with that text, an element with
+//   that accessibility label, or a loaded picture whose URL contains the text
+//   is first on screen: the end of the first frame that finds it, once that
+//   frame's style, layout and paint are done (a message posted from the frame
+//   callback runs after them), so the work of drawing it is counted;
 // - the splash deadline: when the app's last "Splash delay <n> ms" developer
 //   line (console.debug) was written, plus n.
 export const PROBE_SCRIPT = String.raw`
@@ -43,9 +45,11 @@ export const PROBE_SCRIPT = String.raw`
   };
   probe.visibleAt = (kind, text, timeoutMs = 15000) => new Promise((resolve, reject) => {
     const started = performance.now();
+    const drawn = new MessageChannel();
+    drawn.port1.onmessage = () => resolve(performance.now());
     const frame = () => {
       const now = performance.now();
-      if (find(kind, text)) return resolve(now);
+      if (find(kind, text)) return drawn.port2.postMessage(null);
       if (now - started > timeoutMs) return reject(new Error('not shown: ' + kind + ' ' + text));
       requestAnimationFrame(frame);
     };

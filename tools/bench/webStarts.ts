@@ -88,7 +88,8 @@ export interface HandOverFigures {
  * Starts the app `runs` times with the usage service setting the splash delay
  * to `delayMs` (a fixed window, so the delay is known whatever the random
  * draw). The app logs each (re)start of its wait with the time left, so the
- * error is the home screen's first frame minus the last such deadline.
+ * error is the end of the frame that first draws the home screen minus the
+ * last such deadline.
  */
 export async function splashHandOver(browser: BenchBrowser, runs: number, delayMs: number): Promise<HandOverFigures> {
   const errorsMs: number[] = [];
