@@ -38,7 +38,10 @@ export function resetToRoute(navigator: PreloadingNavigator, route: string): voi
  */
 export function PreloadedUntilShown({ children }: { children: ReactNode }) {
   const key = useRoute().key;
-  const shown = useNavigationState((state) => state.routes.some((route) => route.key === key));
+  // Hidden exactly while preloaded: a route on its way out of the stack stays drawn.
+  const shown = useNavigationState(
+    (state) => !(state as Partial<StackNavigationState<ParamListBase>>).preloadedRoutes?.some((route) => route.key === key),
+  );
   const host = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => (shown ? undefined : fontPriming.watch(host.current)), [shown]);
   return (

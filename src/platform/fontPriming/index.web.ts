@@ -17,7 +17,7 @@ const primed = new Map<string, Set<string>>();
  */
 export const fontPriming: FontPriming = {
   watch(host) {
-    if (typeof Element === 'undefined' || !(host instanceof Element)) return () => {};
+    if (!(host instanceof Element)) return () => {};
     let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = () => {
       timer ??= setTimeout(() => {
