@@ -38,8 +38,22 @@ describe('splash screen', () => {
     expect(await home.isVisible()).toBe(false);
     expect(await page.getByTestId('test-native-ad').count()).toBe(0);
     await home.evaluate((element) => element.setAttribute('data-drawn-ahead', ''));
+    // The first frame that shows home shows its pictures too: they were fetched while it was out of sight.
+    const firstFrame = home.evaluate(
+      (element) =>
+        new Promise<string[]>((resolve) => {
+          const frame = () => {
+            if (!element.checkVisibility()) return requestAnimationFrame(frame);
+            resolve([...element.querySelectorAll('img')].map((image) => `${image.src.split('/').pop()} ${image.complete && image.naturalWidth > 0}`));
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
 
     await home.waitFor({ state: 'visible', timeout: 8000 });
+    const pictures = await firstFrame;
+    expect(pictures.length).toBeGreaterThanOrEqual(2);
+    expect(pictures.filter((picture) => !picture.endsWith(' true'))).toEqual([]);
     const elapsed = Date.now() - shownAt;
     expect(elapsed).toBeGreaterThanOrEqual(2800);
     expect(elapsed).toBeLessThanOrEqual(5600);
