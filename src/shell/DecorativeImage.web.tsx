@@ -2,13 +2,17 @@
 // document from the first render. expo-image's browser component adds its
 // <img> only in an effect and loads lazily, so a screen drawn ahead out of
 // sight (home during the splash) had no picture fetched, and appeared without
-// its background and tiles, which filled in frames later. Here the picture is
-// fetched while the screen is still hidden and is there in its first frame.
-// A tinted picture or one placed by offsets still goes through expo-image,
-// which draws the tint.
+// its background and tiles, which filled in frames later. Here a picture drawn
+// ahead is fetched at once, while its screen is hidden (a lazy picture out of
+// sight never is), and is there in the screen's first frame; elsewhere
+// pictures load lazily unless the caller asks otherwise, so a long dashboard
+// fetches only what comes into view. A tinted picture or one placed by offsets
+// still goes through expo-image, which draws the tint.
 import { Image, type ImageErrorEventData, type ImageLoadEventData, type ImageProps } from 'expo-image';
 import type { SyntheticEvent } from 'react';
 import { View } from 'react-native';
+
+import { useDrawnAhead } from './routePreload';
 
 type DecorativeImageProps = Omit<ImageProps, 'accessible' | 'accessibilityLabel' | 'alt'>;
 
@@ -18,7 +22,9 @@ function plainUri(source: ImageProps['source']): string | undefined {
   return undefined;
 }
 
-export function DecorativeImage({ loading = 'eager', ...props }: DecorativeImageProps) {
+export function DecorativeImage(props: DecorativeImageProps) {
+  const drawnAhead = useDrawnAhead();
+  const loading = props.loading ?? (drawnAhead ? 'eager' : 'lazy');
   const { source, contentFit = 'cover', contentPosition = 'center', style, testID, tintColor, onLoad, onDisplay, onError } = props;
   const uri = plainUri(source);
   if (uri === undefined || tintColor != null || typeof contentPosition !== 'string') {

@@ -4,15 +4,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { PreloadedUntilShown, preloadRoute, resetToRoute, type PreloadingNavigator } from './routePreload';
+import { PreloadedUntilShown, preloadRoute, resetToRoute, useDrawnAhead, type PreloadingNavigator } from './routePreload';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 /** What the home screen did: how often it was created and how often its effect ran. */
 const home = { created: 0, effects: 0 };
+/** Called on each render of home with whether it is being drawn ahead. */
+const drawnAhead = jest.fn<void, [boolean]>();
 
 function Home() {
   useState(() => home.created++);
+  drawnAhead(useDrawnAhead());
   useEffect(() => {
     home.effects++;
   }, []);
@@ -42,19 +45,24 @@ function App() {
   );
 }
 
-beforeEach(() => Object.assign(home, { created: 0, effects: 0 }));
+beforeEach(() => {
+  Object.assign(home, { created: 0, effects: 0 });
+  drawnAhead.mockClear();
+});
 
 describe('a route drawn ahead of the hand-over', () => {
   it('is drawn hidden and effect-free while preloaded, and the same drawing is shown by the reset', async () => {
     await render(<App />);
     await act(() => preloadRoute(navigator, '/home'));
     expect(home).toEqual({ created: 1, effects: 0 });
+    expect(drawnAhead).toHaveBeenLastCalledWith(true);
     expect(screen.queryByText('home page')).toBeNull();
 
     await act(() => resetToRoute(navigator, '/home'));
     expect(await screen.findByText('home page')).toBeTruthy();
     expect(screen.queryByText('splash')).toBeNull();
     expect(home).toEqual({ created: 1, effects: 1 });
+    expect(drawnAhead).toHaveBeenLastCalledWith(false);
     // The whole stack is the route: back from it leaves the app.
     expect(navigator.getState()?.preloadedRoutes).toEqual([]);
     expect((navigator.getState() as unknown as { routes: { name: string }[] }).routes.map((route) => route.name)).toEqual(['/home']);
@@ -66,5 +74,6 @@ describe('a route drawn ahead of the hand-over', () => {
     await act(() => resetToRoute(navigator, '/home'));
     expect(await screen.findByText('home page')).toBeTruthy();
     expect(home).toEqual({ created: 1, effects: 1 });
+    expect(drawnAhead.mock.calls.every(([ahead]) => !ahead)).toBe(true);
   });
 });

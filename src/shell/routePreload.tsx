@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type StackNavigationState,
 } from '@react-navigation/native';
-import { Activity, useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { Activity, createContext, useContext, useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fontPriming } from '../platform/fontPriming';
@@ -30,6 +30,13 @@ export function resetToRoute(navigator: PreloadingNavigator, route: string): voi
   navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, key: preloaded?.key }] }));
 }
 
+const DrawnAhead = createContext(false);
+
+/** Whether the content around is being drawn ahead, out of sight, for a route only preloaded. */
+export function useDrawnAhead(): boolean {
+  return useContext(DrawnAhead);
+}
+
 /**
  * A screen's content, drawn hidden while its route is only preloaded: it
  * renders, but runs no effects (no ad requests, no timers, no events) until
@@ -46,7 +53,9 @@ export function PreloadedUntilShown({ children }: { children: ReactNode }) {
   useEffect(() => (shown ? undefined : fontPriming.watch(host.current)), [shown]);
   return (
     <View ref={host} style={styles.host}>
-      <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <DrawnAhead value={!shown}>{children}</DrawnAhead>
+      </Activity>
     </View>
   );
 }

@@ -57,7 +57,6 @@ function Thumbnail({ url }: { url: string }) {
       <DecorativeImage
         source={{ uri: url }}
         cachePolicy="memory-disk"
-        loading="lazy"
         contentFit="cover"
         testID="thumbnail"
         style={styles.thumbnail}

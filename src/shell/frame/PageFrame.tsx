@@ -87,6 +87,7 @@ function FrameShell({ activity, children }: { activity: ActivityDefinition; chil
         {activity.backgroundImage ? (
           <DecorativeImage
             source={{ uri: assetBundle.assetUrl(activity.backgroundImage.path) }}
+            loading="eager"
             contentFit="cover"
             contentPosition="center"
             style={StyleSheet.absoluteFill}

@@ -69,6 +69,7 @@ export function SplashScreen({ settings, homeActivity, onPictureShown }: Props) 
     <View style={styles.screen}>
       <DecorativeImage
         source={{ uri: assetBundle.assetUrl(settings.backgroundImage.path) }}
+        loading="eager"
         contentFit="cover"
         contentPosition="center"
         style={StyleSheet.absoluteFill}
