@@ -4,10 +4,14 @@
 // - the first contentful paint (time from navigation start);
 // - the time of the last pointer press (the tap a navigation starts from);
 // - `visibleAt(kind, text)`: when a heading with that text, an element with
-//   that accessibility label, or a loaded picture whose URL contains the text
-//   is first on screen: the end of the first frame that finds it, once that
-//   frame's style, layout and paint are done (a message posted from the frame
-//   callback runs after them), so the work of drawing it is counted;
+//   that accessibility label, a screen (the element with that label, every
+//   picture in it loaded) or a loaded picture whose URL contains the text is
+//   first on screen: the end of the first frame that finds it, once that
+//   frame's style, layout and paint are done, so the work of drawing it is
+//   counted. A task posted from the frame callback runs after them; it is
+//   posted at the browser's highest task priority so that work the page had
+//   already queued for later (effects after the frame) is not counted as
+//   drawing;
 // - the splash deadline: when the app's last "Splash delay <n> ms" developer
 //   line (console.debug) was written, plus n.
 export const PROBE_SCRIPT = String.raw`
@@ -34,6 +38,10 @@ export const PROBE_SCRIPT = String.raw`
     if (kind === 'picture') {
       return [...document.images].some((image) => image.src.includes(text) && image.complete && image.naturalWidth > 0 && shown(image));
     }
+    if (kind === 'screen') {
+      const screen = [...document.querySelectorAll('[aria-label]')].find((element) => element.getAttribute('aria-label') === text);
+      return screen !== undefined && shown(screen) && [...screen.querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0);
+    }
     const candidates = kind === 'heading'
       ? document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')
       : document.querySelectorAll('[aria-label]');
@@ -45,11 +53,16 @@ export const PROBE_SCRIPT = String.raw`
   };
   probe.visibleAt = (kind, text, timeoutMs = 15000) => new Promise((resolve, reject) => {
     const started = performance.now();
-    const drawn = new MessageChannel();
-    drawn.port1.onmessage = () => resolve(performance.now());
+    const drawn = () => resolve(performance.now());
+    const afterFrame = () => {
+      if (window.scheduler && window.scheduler.postTask) return void window.scheduler.postTask(drawn, { priority: 'user-blocking' });
+      const channel = new MessageChannel();
+      channel.port1.onmessage = drawn;
+      channel.port2.postMessage(null);
+    };
     const frame = () => {
       const now = performance.now();
-      if (find(kind, text)) return drawn.port2.postMessage(null);
+      if (find(kind, text)) return afterFrame();
       if (now - started > timeoutMs) return reject(new Error('not shown: ' + kind + ' ' + text));
       requestAnimationFrame(frame);
     };

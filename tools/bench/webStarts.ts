@@ -13,7 +13,7 @@ export function inPage<T>(page: Page, expression: string): Promise<T> {
   return page.evaluate(expression) as Promise<T>;
 }
 
-const visibleAt = (page: Page, kind: 'heading' | 'label' | 'picture', text: string, timeoutMs = 15_000) =>
+const visibleAt = (page: Page, kind: 'heading' | 'label' | 'screen' | 'picture', text: string, timeoutMs = 15_000) =>
   inPage<number>(page, `window.__bench.visibleAt(${JSON.stringify(kind)}, ${JSON.stringify(text)}, ${timeoutMs})`);
 
 export interface PaintFigures {
@@ -102,7 +102,7 @@ export async function splashHandOver(browser: BenchBrowser, runs: number, delayM
       );
     });
     try {
-      const homeAt = await visibleAt(page, 'label', HOME_LABEL, delayMs + 10_000);
+      const homeAt = await visibleAt(page, 'screen', HOME_LABEL, delayMs + 10_000);
       const deadline = await inPage<number | null>(page, 'window.__bench.splashDeadline ?? null');
       if (deadline === null) throw new Error('the app logged no "Splash delay <n> ms" line');
       errorsMs.push(homeAt - deadline);
