@@ -34,20 +34,18 @@ export const PROBE_SCRIPT = String.raw`
     if (box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight) return false;
     return element.checkVisibility ? element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) : true;
   };
+  const loaded = (image) => image.complete && image.naturalWidth > 0;
   const find = (kind, text) => {
     if (kind === 'picture') {
-      return [...document.images].some((image) => image.src.includes(text) && image.complete && image.naturalWidth > 0 && shown(image));
-    }
-    if (kind === 'screen') {
-      const screen = [...document.querySelectorAll('[aria-label]')].find((element) => element.getAttribute('aria-label') === text);
-      return screen !== undefined && shown(screen) && [...screen.querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0);
+      return [...document.images].some((image) => image.src.includes(text) && loaded(image) && shown(image));
     }
     const candidates = kind === 'heading'
       ? document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')
       : document.querySelectorAll('[aria-label]');
     for (const element of candidates) {
       const value = kind === 'heading' ? element.textContent : element.getAttribute('aria-label');
-      if (value === text && shown(element)) return true;
+      if (value !== text || !shown(element)) continue;
+      if (kind !== 'screen' || [...element.querySelectorAll('img')].every(loaded)) return true;
     }
     return false;
   };
