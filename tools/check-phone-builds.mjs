@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 
+import { checkDoctor } from './phone-builds/doctor.mjs';
 import { checkModuleLinking, checkModuleSources, localModules } from './phone-builds/modules.mjs';
 import { checkAndroid, checkIos, checkIdentity } from './phone-builds/native.mjs';
 
@@ -120,6 +121,7 @@ try {
   const app = join(work, 'app');
   cpSync(root, app, { recursive: true, filter: (source) => !skipped.has(relative(root, source).split('/')[0] ?? '') });
   symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'));
+  checkDoctor(app, expect);
 
   const broken = join(work, 'broken-app');
   brokenDefinition(broken, outside);
