@@ -18,6 +18,7 @@ import sharp from 'sharp';
 import { checkDoctor } from './phone-builds/doctor.mjs';
 import { checkModuleLinking, checkModuleSources, localModules } from './phone-builds/modules.mjs';
 import { checkAndroid, checkIos, checkIdentity } from './phone-builds/native.mjs';
+import { checkAgentModule, checkStoreRequirements } from './phone-builds/store.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'phone-builds-'));
@@ -111,6 +112,7 @@ async function meanColour(file) {
 
 try {
   for (const module of localModules(root)) checkModuleSources(module, expect);
+  checkAgentModule(root, expect);
   const outside = join(work, 'outside-app');
   const outsideApp = outsideDefinition(outside);
   const identity = {
@@ -136,6 +138,7 @@ try {
   await checkIdentity(app, { ...identity, colours: outsideApp.theme.colorScheme, icon: 'neutral', appServices: false, log: outsideLog }, expect);
   checkAndroid(app, { appServices: false }, expect);
   checkIos(app, { appServices: false }, expect);
+  await checkStoreRequirements(app, outsideApp, expect);
   checkModuleLinking(app, localModules(app), expect);
 
   const icon = join(work, 'icon.png');
@@ -146,6 +149,7 @@ try {
   await checkIdentity(app, { packageName: EMBEDDED_PACKAGE, title: embedded.title, splashColour, iconColour: ICON_COLOUR, appServices: true, log: embeddedLog }, expect);
   checkAndroid(app, { appServices: true }, expect);
   checkIos(app, { appServices: true }, expect);
+  await checkStoreRequirements(app, embedded, expect);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
