@@ -20,6 +20,11 @@ const { appServicesFiles } = require('./tools/prepare/appServices') as {
   appServicesFiles: (packageName: string) => { android: string; ios: string } | { reason: string };
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
+const { privacyManifests, BLOCKED_PERMISSIONS } = require('./tools/prepare/storeRequirements') as {
+  privacyManifests: (definitionFile: string) => NonNullable<ExpoConfig['ios']>['privacyManifests'];
+  BLOCKED_PERMISSIONS: string[];
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { definitionOverrides } = require('./tools/definition/build-overrides') as {
   definitionOverrides: () => Record<string, string>;
 };
@@ -77,7 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // The app's theme follows the system's light or dark mode; so do the native parts.
     userInterfaceStyle: 'automatic',
     icon: set.icon,
-    scheme: 'vantrelv3',
+    // No URL scheme: links between pages stay inside the web view, and one scheme shared by
+    // every app of this runtime would collide on a phone (iOS keeps its bundle id as one).
     platforms: ['android', 'ios', 'web'],
     extra: {
       ...config.extra,
@@ -89,12 +95,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: app.packageName,
       versionCode: app.versionCode,
+      blockedPermissions: BLOCKED_PERMISSIONS,
       ...services.android,
     },
     ios: {
       bundleIdentifier: app.packageName,
       buildNumber: String(app.versionCode),
       supportsTablet: true,
+      privacyManifests: privacyManifests(set.definitionFile),
       ...services.ios,
     },
     web: {

@@ -15,8 +15,10 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 
+import { checkDoctor } from './phone-builds/doctor.mjs';
 import { checkModuleLinking, checkModuleSources, localModules } from './phone-builds/modules.mjs';
 import { checkAndroid, checkIos, checkIdentity } from './phone-builds/native.mjs';
+import { checkAgentModule, checkStoreRequirements } from './phone-builds/store.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'phone-builds-'));
@@ -110,6 +112,7 @@ async function meanColour(file) {
 
 try {
   for (const module of localModules(root)) checkModuleSources(module, expect);
+  checkAgentModule(root, expect);
   const outside = join(work, 'outside-app');
   const outsideApp = outsideDefinition(outside);
   const identity = {
@@ -120,6 +123,7 @@ try {
   const app = join(work, 'app');
   cpSync(root, app, { recursive: true, filter: (source) => !skipped.has(relative(root, source).split('/')[0] ?? '') });
   symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'));
+  checkDoctor(app, expect);
 
   const broken = join(work, 'broken-app');
   brokenDefinition(broken, outside);
@@ -134,6 +138,7 @@ try {
   await checkIdentity(app, { ...identity, colours: outsideApp.theme.colorScheme, icon: 'neutral', appServices: false, log: outsideLog }, expect);
   checkAndroid(app, { appServices: false }, expect);
   checkIos(app, { appServices: false }, expect);
+  await checkStoreRequirements(app, outsideApp, expect);
   checkModuleLinking(app, localModules(app), expect);
 
   const icon = join(work, 'icon.png');
@@ -144,6 +149,7 @@ try {
   await checkIdentity(app, { packageName: EMBEDDED_PACKAGE, title: embedded.title, splashColour, iconColour: ICON_COLOUR, appServices: true, log: embeddedLog }, expect);
   checkAndroid(app, { appServices: true }, expect);
   checkIos(app, { appServices: true }, expect);
+  await checkStoreRequirements(app, embedded, expect);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -29,7 +29,9 @@ public class AnalyticsAgentModule: Module {
   public func definition() -> ModuleDefinition {
     Name("AnalyticsAgent")
 
-    // On the main queue, which also orders it before any event logged afterwards.
+    // On the main queue, which also orders it before any event logged afterwards. Started
+    // while the app is active, the agent opens its session at once (no option needed, unlike
+    // Android), as it does for the SDK's own wrappers, which start it from JavaScript too.
     AsyncFunction("start") { (settings: AgentSettings) in
       if started {
         return

@@ -36,6 +36,16 @@ describe('analytics agent on a phone', () => {
     expect(mockNative.logEvent).toHaveBeenLastCalledWith('v3-navigation', { to: 'about_activity' });
   });
 
+  it('builds the native agent within start, so the launch event logged next lands in its session', async () => {
+    mockNative.start.mockReset();
+    mockNative.logEvent.mockReset().mockResolvedValue('recorded');
+    const agent = load().agent!;
+    agent.start({ apiKey: 'K', reportLocation: false, includeBackgroundSessionsInMetrics: false, dataSaleOptOut: true, userId: '1', versionName: '2' });
+    expect(mockNative.start).toHaveBeenCalledTimes(1);
+    await agent.logEvent('v3-app-launch', {});
+    expect(mockNative.start.mock.invocationCallOrder[0]).toBeLessThan(mockNative.logEvent.mock.invocationCallOrder[0]!);
+  });
+
   it('does not let a rejected start escape', async () => {
     mockNative.start.mockRejectedValue(new Error('no context'));
     const settings = {

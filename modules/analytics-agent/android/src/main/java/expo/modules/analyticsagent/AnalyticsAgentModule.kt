@@ -29,6 +29,9 @@ class AnalyticsAgentModule : Module() {
         started = true
       }
       FlurryAgent.Builder()
+        // Built from JavaScript, long after the first activity started: without this the agent
+        // opens no session until the next activity start, and the launch events wait for it.
+        .withSessionForceStart(true)
         .withReportLocation(settings.reportLocation)
         .withIncludeBackgroundSessionsInMetrics(settings.includeBackgroundSessionsInMetrics)
         .withDataSaleOptOut(settings.dataSaleOptOut)

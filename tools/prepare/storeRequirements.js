@@ -1,0 +1,44 @@
+// What the stores require of every app, from the app definition: the iOS
+// privacy manifest and the Android permissions the template adds but nothing uses.
+const fs = require('fs');
+
+// Required-reason APIs of the analytics agent (pod Flurry-iOS-SDK/FlurrySDK,
+// see modules/analytics-agent): it ships as a static library whose podspec
+// bundles no privacy manifest, so the app's own manifest declares its use: its
+// settings in the app's user defaults, session and event times from the system
+// uptime, its queued reports as files in the app's container. React Native, the
+// Expo modules, the ads SDK, the crash reporter and the app-services core ship
+// manifests of their own, which Xcode adds to the app's privacy report.
+const AGENT_ACCESSED_API_TYPES = [
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+];
+
+// Added by the project template: drawing over other apps (the development
+// menu's overlay, which keeps it in the debug manifest) and external storage
+// (the app reads its pictures and pages from its own bundle). Blocking also
+// strips them from the libraries' manifests (expo-file-system, expo-image).
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+const AD_UNIT_LISTS = ['interstitialAdUnits', 'bannerAdUnits', 'nativeAdUnits'];
+
+/**
+ * The app's `ios.privacyManifests`. An app with ad units asks for tracking
+ * permission and then shows personalised ads, so it declares tracking; the ads
+ * SDK's own manifest names the domains it tracks through.
+ */
+function privacyManifests(definitionFile) {
+  const definition = JSON.parse(fs.readFileSync(definitionFile, 'utf8'));
+  const showsAds = AD_UNIT_LISTS.some((list) => Array.isArray(definition[list]) && definition[list].length > 0);
+  return {
+    NSPrivacyTracking: showsAds,
+    NSPrivacyAccessedAPITypes: AGENT_ACCESSED_API_TYPES.map((type) => ({ ...type, NSPrivacyAccessedAPITypeReasons: [...type.NSPrivacyAccessedAPITypeReasons] })),
+  };
+}
+
+module.exports = { AGENT_ACCESSED_API_TYPES, BLOCKED_PERMISSIONS, privacyManifests };
