@@ -44,7 +44,7 @@ export function AppWebView({ initial, options, callbacks, refresher, style }: Ap
   };
   const decide = (url: string, isForMainFrame: boolean) =>
     decideNavigation(url, isForMainFrame, options, latest.current, failed);
-  // Android's requests do not say which frame they are for.
+  // Android's library says which frame a request is for only through our patch of it.
   const shouldStart = (request: ShouldStartLoadRequest): boolean => decide(request.url, request.isTopFrame ?? true);
   const onMessage = (data: string) => {
     const link = caughtLink(data);
