@@ -4,8 +4,9 @@
 // view never navigates, so no answer is waited for. Android's web-view library
 // waits only 250 ms for the app's answer to a navigation before it loads it
 // anyway, and a busy JavaScript thread must not turn a phone link into an
-// error page. Navigations the page cannot catch (a script setting `location`,
-// a redirect, a form) still reach the view's navigation callback.
+// error page. Navigations the script cannot catch (a script setting
+// `location`, a redirect, a form, a click whose propagation the page stopped)
+// still reach the view's navigation callback, which decides them the same way.
 import { BRIDGE_CHANNEL } from '../bridge';
 
 /**
