@@ -16,6 +16,7 @@ const PAGE = `<!doctype html><html><head><base href="${ORIGIN}/guide/"></head><b
 <a id="mail" href="MAILTO:someone@example.com?subject=Pots"><span id="mail-text">Mail</span></a>
 <a id="in-app" href="vantrelV3://Custompage_1684948197_14729f396f/page2.html">Step 2, page 2</a>
 <a id="store" href="market://details?id=com.example">Store</a>
+<a id="blank" href="whatsapp://send?text=hi" target="_blank">Share</a>
 <a id="prevented" href="sms:+441632960000">Prevented</a>
 <a id="relative" href="two.html">Two</a>
 <a id="script" href="javascript:window.__ran = true">Script</a>
@@ -69,6 +70,7 @@ describe('the phone web view’s link catcher in Chromium', () => {
     ['#mail-text', 'mailto:someone@example.com?subject=Pots'],
     ['#in-app', 'vantrelv3://Custompage_1684948197_14729f396f/page2.html'],
     ['#store', 'market://details?id=com.example'],
+    ['#blank', 'whatsapp://send?text=hi'],
     ['#svg', 'tel:+15550100'],
     ['#host >> #shadow', 'sms:123'],
   ])('a tap on %s hands %s to the app and stays on the page', async (selector, url) => {
