@@ -4,7 +4,7 @@ import type { HttpResponse } from './types';
 const OK: HttpResponse = { status: 200, headers: {}, body: new Uint8Array() };
 
 describe('fetch HTTP client', () => {
-  it('sends GET with only the caller’s headers and answers status, lower-case headers and raw bytes', async () => {
+  it('sends GET with only the caller’s headers and no cookies, and answers status, lower-case headers and raw bytes', async () => {
     const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
       status: 503,
       headers: new Map([['Content-Type', 'application/json; charset=utf-8']]),
@@ -14,6 +14,7 @@ describe('fetch HTTP client', () => {
     expect(fetchMock).toHaveBeenCalledWith('https://usage.example.com/v3/ping/?_v=3', {
       method: 'GET',
       headers: undefined,
+      credentials: 'omit',
       signal: expect.any(AbortSignal),
     });
     expect(response).toEqual({

@@ -1,10 +1,11 @@
 import type { HttpClient, HttpRequest, HttpResponse, HttpService, RequestHandler } from './types';
 
-/** The platform's fetch: no retries, no headers but the caller's; limits only when the request sets them. */
+/** The platform's fetch: no retries, no headers but the caller's (no cookies either); limits only when the request sets them. */
 export const fetchHandler: RequestHandler = async (request, signal) => {
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers ? { ...request.headers } : undefined,
+    credentials: 'omit',
     signal,
   });
   const headers: Record<string, string> = {};

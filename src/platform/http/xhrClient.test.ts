@@ -6,6 +6,8 @@ class FakeXhr {
   readyState = 0;
   status = 0;
   responseType = '';
+  // React Native's default: the cookie jar goes along.
+  withCredentials = true;
   response: ArrayBuffer | null = null;
   aborted = false;
   opened: [string, string] | undefined;
@@ -79,7 +81,7 @@ function lastXhr(): FakeXhr {
 }
 
 describe('phone HTTP client over XMLHttpRequest', () => {
-  it('answers status, lower-case headers and the raw bytes, sending only the caller’s headers', async () => {
+  it('answers status, lower-case headers and the raw bytes, sending only the caller’s headers and no cookies', async () => {
     const sent = http.createClient().send({ method: 'GET', url: 'https://a.example/x', headers: { uuid: 'u-1' }, maxBodyBytes: 10 });
     const xhr = lastXhr();
     xhr.answer(503, { 'Content-Type': 'application/json; charset=iso-8859-1' }, [4, 6]);
@@ -90,6 +92,7 @@ describe('phone HTTP client over XMLHttpRequest', () => {
     });
     expect(xhr.opened).toEqual(['GET', 'https://a.example/x']);
     expect(xhr.requestHeaders).toEqual({ uuid: 'u-1' });
+    expect(xhr.withCredentials).toBe(false);
     expect(xhr.responseType).toBe('arraybuffer');
   });
 

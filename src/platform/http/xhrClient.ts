@@ -30,6 +30,9 @@ export const xhrHandler: RequestHandler = (request, signal) =>
     signal.addEventListener('abort', onAbort);
 
     xhr.open(request.method, request.url);
+    // React Native's XMLHttpRequest sends the phone's cookie jar (which the web
+    // views share) unless told not to: requests carry only the caller's headers.
+    xhr.withCredentials = false;
     xhr.responseType = 'arraybuffer';
     for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
     if (limit !== undefined) {

@@ -1,22 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 
-import { buildAppDefinition } from '../../generated';
 import { FAKE_ASSET_ROOT } from '../../platform/testing/assetBundle';
 import { latestWebView } from '../../platform/testing/webView';
-import { AppScope } from '../../shell/AppScope';
 import { NavigationHub } from '../../shell/NavigationHub';
 import { UNNAMED_PAGE } from '../../shell/routeStack';
-import { UnnamedPageScreen } from '../../shell/unnamedPages';
 import { openUrlExternally } from '../links/openUrlExternally';
-import { CustomPageScreen } from './CustomPageScreen';
-
-const STEP_2 = '/custompage_1684948197_14729f396f';
-const INNER_DASHBOARD = '/dashboard_1684947682_309f589a65';
-const PAGE_2 = `downloaded_assets${STEP_2}/page2.html`;
+import { INNER_DASHBOARD, openStepTwo as openPageStack, PAGE_2, STEP_2 } from './testPageStack';
 
 jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
@@ -46,37 +36,12 @@ jest.mock('../../platform/assetBundle', () => {
   };
 });
 
-const definition = buildAppDefinition();
-const Stack = createNativeStackNavigator();
-const Blank = () => <View />;
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-/** The app's pages in a real stack, with STEP 2 opened on top of a start screen. */
+/** STEP 2 on the stack, with its test web view created. */
 async function openStepTwo() {
-  const navigation = createNavigationContainerRef();
-  await render(
-    <AppScope definition={definition}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="/start" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="/start" component={Blank} />
-            {definition.activities.map(({ activity }) => (
-              <Stack.Screen key={activity.route} name={activity.route}>
-                {() => (activity.kind === 'customPage' ? <CustomPageScreen activity={activity} /> : <Blank />)}
-              </Stack.Screen>
-            ))}
-            <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPageScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </AppScope>,
-  );
-  await act(async () => navigation.dispatch(StackActions.push(STEP_2)));
+  const opened = await openPageStack();
   const view = latestWebView();
   await act(async () => view.create());
-  const routes = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
-  const back = () => act(async () => navigation.goBack());
-  return { navigation, view, routes, back };
+  return { ...opened, view };
 }
 
 describe('CustomPageScreen', () => {

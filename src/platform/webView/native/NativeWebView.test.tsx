@@ -4,33 +4,11 @@ import { Platform } from 'react-native';
 import { FAKE_ASSET_ROOT } from '../../testing/assetBundle';
 import { PullToRefresh } from '../pullToRefresh';
 import type { AppWebViewProps, WebViewController } from '../types';
+import { drawn, type Drawn } from './fakeWebViewLibrary';
 import { AppWebView } from './NativeWebView';
 import { PAGE, pageOptions } from './testOptions';
 
-interface Drawn {
-  props: Record<string, (...args: never[]) => unknown> & Record<string, unknown>;
-  commands: { reload: jest.Mock; goBack: jest.Mock; goForward: jest.Mock; injectJavaScript: jest.Mock };
-}
-const drawn: Drawn[] = [];
-
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle, useState } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = forwardRef((props: Drawn['props'], ref) => {
-    const [entry] = useState(() => {
-      const made: Drawn = {
-        props,
-        commands: { reload: jest.fn(), goBack: jest.fn(), goForward: jest.fn(), injectJavaScript: jest.fn() },
-      };
-      drawn.push(made);
-      return made;
-    });
-    entry.props = props;
-    useImperativeHandle(ref, () => entry.commands);
-    return <View />;
-  });
-  return { __esModule: true, default: WebView };
-});
+jest.mock('react-native-webview', () => jest.requireActual('./fakeWebViewLibrary'));
 jest.mock('../../assetBundle', () => jest.requireActual('../../testing/assetBundle'));
 
 const url = (path: string) => FAKE_ASSET_ROOT + path;

@@ -13,10 +13,15 @@ import type {
 import { assetBundle } from '../../assetBundle';
 import { bridgeScript } from '../bridge';
 import type { AppWebViewProps, PullToRefreshController } from '../types';
+import { caughtLink } from './linkCatcher';
+import { linkCatcherScript } from './linkCatcherScript';
 import { NativeSession, type WebViewHandle } from './NativeSession';
+import { decideNavigation } from './navigationDecision';
 import { optionProps } from './optionProps';
+import { loadableSchemes, UNLOADABLE_SCHEME_ERROR } from './viewSchemes';
 
-const BRIDGE = bridgeScript('function (message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }');
+const POST = 'function (message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }';
+const PAGE_SCRIPT = `${bridgeScript(POST)}\n${linkCatcherScript(POST, loadableSchemes())}`;
 
 /** The phone web view on react-native-webview. */
 export function AppWebView({ initial, options, callbacks, refresher, style }: AppWebViewProps): ReactElement {
@@ -33,10 +38,19 @@ export function AppWebView({ initial, options, callbacks, refresher, style }: Ap
   }, [session]);
 
   const [atTop, setAtTop] = useState(true);
-  const shouldStart = (request: ShouldStartLoadRequest): boolean => {
-    const decide = latest.current.shouldOverrideUrlLoading;
-    if (!options.useShouldOverrideUrlLoading || decide === undefined) return true;
-    return decide({ url: request.url, isForMainFrame: request.isTopFrame ?? true }) === 'allow';
+  const failed = (url: string) => {
+    session.history.failed(url);
+    latest.current.onLoadError?.(url, UNLOADABLE_SCHEME_ERROR.code, UNLOADABLE_SCHEME_ERROR.message);
+  };
+  const decide = (url: string, isForMainFrame: boolean) =>
+    decideNavigation(url, isForMainFrame, options, latest.current, failed);
+  // Android's library says which frame a request is for only through our patch of it.
+  const shouldStart = (request: ShouldStartLoadRequest): boolean => decide(request.url, request.isTopFrame ?? true);
+  const onMessage = (data: string) => {
+    const link = caughtLink(data);
+    // The catcher runs in the page's main frame only.
+    if (link !== undefined) decide(link, true);
+    else void session.receive(data);
   };
 
   const view = (
@@ -47,7 +61,7 @@ export function AppWebView({ initial, options, callbacks, refresher, style }: Ap
       style={styles.fill}
       {...optionProps(options)}
       allowingReadAccessToURL={assetBundle.rootUrl()}
-      injectedJavaScriptBeforeContentLoaded={BRIDGE}
+      injectedJavaScriptBeforeContentLoaded={PAGE_SCRIPT}
       pullToRefreshEnabled={Platform.OS === 'ios' && refresher !== undefined}
       onShouldStartLoadWithRequest={shouldStart}
       onLoadProgress={(event: WebViewProgressEvent) =>
@@ -64,7 +78,7 @@ export function AppWebView({ initial, options, callbacks, refresher, style }: Ap
         session.history.failed(url);
         latest.current.onLoadError?.(url, code, description);
       }}
-      onMessage={(event: WebViewMessageEvent) => void session.receive(event.nativeEvent.data)}
+      onMessage={(event: WebViewMessageEvent) => onMessage(event.nativeEvent.data)}
       onScroll={(event: WebViewScrollEvent) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
       onRenderProcessGone={() => session.replaceView()}
       onContentProcessDidTerminate={() => session.reload()}

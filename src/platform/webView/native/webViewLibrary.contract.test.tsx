@@ -75,6 +75,20 @@ describe('the phone web view on react-native-webview', () => {
     ]);
   });
 
+  it('decides links the view cannot load, asked or handed over by the page, without letting one load', async () => {
+    const callbacks = await drawView();
+    const request = { isTopFrame: true, navigationType: 'click', loading: false, canGoBack: false, canGoForward: false, title: '' };
+    await send('onShouldStartLoadWithRequest', { ...request, url: 'whatsapp://send', lockIdentifier: 9 });
+    await send('onMessage', { ...request, url: FAKE_ASSET_ROOT + PAGE, data: JSON.stringify({ channel: 'app-web-view', type: 'navigate', url: 'tel:+1555' }) });
+    expect(callbacks.shouldOverrideUrlLoading.mock.calls).toEqual([
+      [{ url: 'whatsapp://send', isForMainFrame: true }],
+      [{ url: 'tel:+1555', isForMainFrame: true }],
+    ]);
+    expect(nativeModule.shouldStartLoadWithLockIdentifier.mock.calls).toEqual([[false, 9]]);
+    // The rules let the unknown scheme through: its load error is shown, as for any page that fails.
+    expect(callbacks.onLoadError.mock.calls).toEqual([['whatsapp://send', expect.any(Number), expect.any(String)]]);
+  });
+
   it('reports progress, load stop and load errors, and the library draws no error text of its own', async () => {
     const callbacks = await drawView();
     const page = { url: 'https://example.com/', loading: false, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0 };
