@@ -127,9 +127,10 @@ describe('the generated signing logic, evaluated', () => {
     const projectDir = path.join(work, name);
     fs.mkdirSync(path.join(projectDir, 'android'), { recursive: true });
     if (file !== undefined) fs.writeFileSync(path.join(projectDir, 'release-signing.properties'), file);
-    const clean = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('ANDROID_UPLOAD_') && !name.startsWith('QAHWA_')));
+    const clean: NodeJS.ProcessEnv = { ...process.env, JAVA_HOME: groovyJavaHome(), ...env };
+    for (const key of Object.keys(process.env)) if (key.startsWith('ANDROID_UPLOAD_') && !(key in env)) delete clean[key];
     const { stdout } = await promisify(execFile)('groovy', [script, JSON.stringify({ rootDir: path.join(projectDir, 'android'), properties })], {
-      env: { ...clean, JAVA_HOME: groovyJavaHome(), ...env },
+      env: clean,
     });
     return { ...(JSON.parse(stdout.trim().split('\n').pop() as string) as Evaluated), projectDir };
   }
