@@ -40,10 +40,9 @@ const lastLine = (text) => text.replace(/\x1b\[[0-9;]*[A-Za-z]|\x1bc/g, '').trim
 function nativeNodeCommands(project, app) {
   const android = path.join(project, 'android');
   const ios = path.join(project, 'ios');
-  const resolves = (what, file) => ({
+  const resolves = (what) => ({
     what,
     problem: (stdout) => (fs.existsSync(lastLine(stdout)) ? undefined : `resolved "${lastLine(stdout)}", which does not exist`),
-    file,
   });
   const entry = (platform, cwd) => ({
     what: `${platform} entry file`,
@@ -124,4 +123,4 @@ function runNativeNodeCommands(project, app, env) {
   });
 }
 
-module.exports = { nativeNodeCommands, runNativeNodeCommands };
+module.exports = { runNativeNodeCommands };
