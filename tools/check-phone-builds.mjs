@@ -8,6 +8,8 @@
 //   `expo prebuild --clean` with every config plugin;
 // and a broken definition, which must stop prebuild and run:android. The local
 // Expo modules must ship their native sources and be autolinked on both platforms.
+// Then `npm run build:apps` stages both apps, with its output inside the project
+// and outside it, into copies whose native projects build where they are.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -19,6 +21,7 @@ import { checkDoctor } from './phone-builds/doctor.mjs';
 import { checkModuleLinking, checkModuleSources, localModules } from './phone-builds/modules.mjs';
 import { checkAndroid, checkIos, checkIdentity } from './phone-builds/native.mjs';
 import { checkAgentModule, checkStoreRequirements } from './phone-builds/store.mjs';
+import { checkStagedCopies, withSigningInputs } from './phone-builds/staged.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'phone-builds-'));
@@ -150,6 +153,14 @@ try {
   checkAndroid(app, { appServices: true }, expect);
   checkIos(app, { appServices: true }, expect);
   await checkStoreRequirements(app, embedded, expect);
+
+  const modules = localModules(app).map((module) => module.name);
+  const staged = [
+    { dir: join(app, 'src', 'generated'), packageName: EMBEDDED_PACKAGE, modules, placeholders: true },
+    { dir: outside, packageName: identity.packageName, modules, ...withSigningInputs(outside) },
+  ];
+  checkStagedCopies(app, staged, undefined, 'inside', expect);
+  checkStagedCopies(app, staged, join(work, 'staged-apps'), 'outside', expect);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -1,6 +1,8 @@
 // Builds one app in its staged project copy: preparation (the definition check
 // first), the web export, then the native projects, each step's output kept in
-// the app's build.log. Outputs land beside the copy: web/, android/, ios/.
+// the app's build.log. The web export lands beside the copy in web/; the native
+// projects stay inside it (android/, ios/), where their Gradle files and Podfile
+// find the project's package.json, its node_modules and its own modules.
 import { spawn } from 'child_process';
 import fs from 'fs';
 import path from 'path';
@@ -12,6 +14,7 @@ import { stageProject } from './stage';
 export interface AppBuild {
   readonly root: string;
   readonly definitionDir: string;
+  readonly packageName: string;
   readonly inputs: BuildInputs;
   /** artifacts/apps/<packageName>: the copy in project/, outputs beside it. */
   readonly outDir: string;
@@ -70,7 +73,7 @@ function largestScript(dir: string): { rawBytes: number; gzipBytes: number } | u
 
 export async function buildApp(build: AppBuild): Promise<{ rawBytes: number; gzipBytes: number } | undefined> {
   const { outDir } = build;
-  for (const name of ['project', 'web', 'android', 'ios', 'build.log']) fs.rmSync(path.join(outDir, name), { recursive: true, force: true });
+  for (const name of ['project', 'web', 'build.log']) fs.rmSync(path.join(outDir, name), { recursive: true, force: true });
   fs.mkdirSync(outDir, { recursive: true });
   const log = path.join(outDir, 'build.log');
 
@@ -87,7 +90,7 @@ export async function buildApp(build: AppBuild): Promise<{ rawBytes: number; gzi
   let project = '';
   let env: NodeJS.ProcessEnv = process.env;
   await step('copying the project', () => {
-    const staged = stageProject(build.root, build.definitionDir, build.inputs, path.join(outDir, 'project'));
+    const staged = stageProject(build.root, build.definitionDir, build.packageName, build.inputs, path.join(outDir, 'project'));
     project = staged.dir;
     const bin = path.join(build.root, 'node_modules', '.bin');
     env = { ...process.env, ...staged.buildEnv, PATH: `${bin}${path.delimiter}${process.env.PATH ?? ''}`, CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -103,10 +106,7 @@ export async function buildApp(build: AppBuild): Promise<{ rawBytes: number; gzi
   });
   // Prebuild adds run scripts to package.json; the staged copy keeps the project's own.
   const manifest = fs.readFileSync(path.join(project, 'package.json'));
-  await step('native projects', async () => {
-    await run(expo, ['prebuild', '--no-install', '--platform', 'all'], project, env, log);
-    for (const platform of ['android', 'ios']) fs.renameSync(path.join(project, platform), path.join(outDir, platform));
-  });
+  await step('native projects', () => run(expo, ['prebuild', '--no-install', '--platform', 'all'], project, env, log));
   fs.writeFileSync(path.join(project, 'package.json'), manifest);
   // What the upload does not need and the hosted build makes again.
   for (const name of ['.build', 'public', '.expo']) fs.rmSync(path.join(project, name), { recursive: true, force: true });

@@ -1,10 +1,12 @@
 // npm run build:apps -- [--jobs N] [--out DIR] DIR…
 // Checks every definition folder first (definition and build inputs; a broken
 // one fails at once with the validator's lines), then builds the others side
-// by side, each in a staged project copy of its own: web export and native
-// projects into <out>/<packageName>/{web,android,ios}, the copy itself in
-// project/, ready to upload to the hosted build service. Exit code 1 when any
-// app failed; a failing app never stops the others.
+// by side, each in a staged project copy of its own, <out>/<packageName>/project/
+// with its native projects (android/, ios/) inside, ready to open in Android
+// Studio or Xcode or to upload to the hosted build service; the web export
+// beside it in web/. Closes with a table and, per app, the command that builds
+// its signed bundle. Exit code 1 when any app failed; a failing app never stops
+// the others.
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -14,6 +16,7 @@ import { buildApp, isPackageId, StepFailed } from './build';
 import { readInputs, type BuildInputs } from './inputs';
 import { createProgress } from './progress';
 import { concurrency, runQueue } from './queue';
+import { releaseCommand } from './release';
 import { formatTable, type AppOutcome } from './table';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -103,6 +106,7 @@ async function main(): Promise<number> {
     process.stdout,
   );
   const failures: string[] = [];
+  const releases: string[] = [];
   await runQueue(planned, jobs, async ({ index, app }, row) => {
     const started = Date.now();
     const outDir = path.join(options.out, app.packageName);
@@ -112,6 +116,7 @@ async function main(): Promise<number> {
       webBundle = await buildApp({
         root: ROOT,
         definitionDir: app.dir,
+        packageName: app.packageName,
         inputs: app.inputs,
         outDir,
         bundlerWorkers: workersPerJob,
@@ -122,6 +127,7 @@ async function main(): Promise<number> {
       const detail = error instanceof StepFailed ? tail(error.log, 15) : String(error);
       failures.push(`${app.packageName}: ${result} (${path.join(outDir, 'build.log')})\n${detail}`);
     }
+    if (result === 'ok') releases[index] = `  ${app.packageName}: ${releaseCommand(path.join(outDir, 'project'), app.inputs)}`;
     progress.update(row, result === 'ok' ? 'done' : result, true);
     outcomes[index] = { app: app.title, packageId: app.packageName, result, seconds: (Date.now() - started) / 1000, webBundle };
   });
@@ -132,6 +138,7 @@ async function main(): Promise<number> {
   console.log(`\n${formatTable(done)}`);
   if (done.some((outcome) => outcome.result === 'ok')) {
     console.log(`\nThe project/ folder of each app built is ready to upload: cd there, then EAS_NO_VCS=1 eas build --profile production`);
+    console.log(`Its signed Android bundle, built here (iOS archives are signed by Xcode or the hosted service):\n${releases.filter(Boolean).join('\n')}`);
   }
   return done.every((outcome) => outcome.result === 'ok') ? 0 : 1;
 }

@@ -32,6 +32,7 @@ describe('build inputs of one app', () => {
           ANDROID_UPLOAD_KEYSTORE: '/keys/upload.jks',
         },
         secrets: { ANDROID_UPLOAD_STORE_PASSWORD: 'hunter2', APP_USAGE_SIGNING_KEY: '0123abcd' },
+        variables: { ANDROID_UPLOAD_STORE_PASSWORD: 'SECOND_STORE_PASSWORD', APP_USAGE_SIGNING_KEY: 'SECOND_SIGNING_KEY' },
       },
     });
   });
@@ -49,6 +50,8 @@ describe('build inputs of one app', () => {
       inputs: {
         plain: { ADMOB_IOS_APP_ID: 'from-env', GOOGLE_SERVICES_JSON: '/home/builder/other.json', IOS_APP_STORE_ID: '123' },
         secrets: { APP_CRASH_REPORT_DSN: 'https://dsn' },
+        // Overridden by the variable of its own name: that is the one a later build reads.
+        variables: { APP_CRASH_REPORT_DSN: 'APP_CRASH_REPORT_DSN' },
       },
     });
   });
@@ -76,9 +79,9 @@ describe('build inputs of one app', () => {
     afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
 
     it('is optional, and read with a byte-order mark', () => {
-      expect(readInputs(folder, {})).toEqual({ ok: true, inputs: { plain: {}, secrets: {} } });
+      expect(readInputs(folder, {})).toEqual({ ok: true, inputs: { plain: {}, secrets: {}, variables: {} } });
       fs.writeFileSync(path.join(folder, 'build-inputs.json'), '\uFEFF{ "IOS_APP_STORE_ID": "42" }');
-      expect(readInputs(folder, {})).toEqual({ ok: true, inputs: { plain: { IOS_APP_STORE_ID: '42' }, secrets: {} } });
+      expect(readInputs(folder, {})).toEqual({ ok: true, inputs: { plain: { IOS_APP_STORE_ID: '42' }, secrets: {}, variables: {} } });
     });
 
     it('when malformed, is reported on one line with where, never quoting its text', () => {

@@ -40,6 +40,8 @@ export interface BuildInputs {
   readonly plain: Readonly<Record<string, string>>;
   /** Secret inputs; never written to a file or a log. */
   readonly secrets: Readonly<Record<string, string>>;
+  /** For each secret, the environment variable it was read from (a name, never a value). */
+  readonly variables: Readonly<Record<string, string>>;
 }
 
 export type InputsResult = { readonly ok: true; readonly inputs: BuildInputs } | { readonly ok: false; readonly problems: readonly string[] };
@@ -77,7 +79,7 @@ export function resolveInputs(
 ): InputsResult {
   const fileName = path.join(definitionDir, INPUTS_FILE);
   const problems: string[] = [];
-  const given = new Map<string, { value: string; base: string }>();
+  const given = new Map<string, { value: string; base: string; variable: string }>();
 
   if (fileContent !== undefined) {
     if (typeof fileContent !== 'object' || fileContent === null || Array.isArray(fileContent)) {
@@ -91,12 +93,12 @@ export function resolveInputs(
       } else if (isReference(value)) {
         if (!VARIABLE_NAME.test(value.env)) problems.push(`${at}: "${value.env}" is not an environment variable name`);
         const fromEnv = env[value.env];
-        if (fromEnv) given.set(key, { value: fromEnv, base: cwd });
+        if (fromEnv) given.set(key, { value: fromEnv, base: cwd, variable: value.env });
         else if (!env[key]) problems.push(`${at}: environment variable ${value.env} is not set`);
       } else if (kind === 'secret') {
         problems.push(`${at}: a secret is given by reference only, { "env": "NAME" }; the value written in the file is refused`);
       } else if (typeof value === 'string' && value !== '') {
-        given.set(key, { value, base: definitionDir });
+        given.set(key, { value, base: definitionDir, variable: key });
       } else {
         problems.push(`${at}: expected a non-empty text or { "env": "NAME" }`);
       }
@@ -105,15 +107,17 @@ export function resolveInputs(
   // The environment overrides the file; its paths are relative to where the command runs.
   for (const key of Object.keys(INPUT_KINDS)) {
     const fromEnv = env[key];
-    if (fromEnv) given.set(key, { value: fromEnv, base: cwd });
+    if (fromEnv) given.set(key, { value: fromEnv, base: cwd, variable: key });
   }
 
   const plain: Record<string, string> = {};
   const secrets: Record<string, string> = {};
-  for (const [key, { value, base }] of given) {
+  const variables: Record<string, string> = {};
+  for (const [key, { value, base, variable }] of given) {
     const kind = INPUT_KINDS[key];
     if (kind === 'secret') {
       secrets[key] = value;
+      variables[key] = variable;
     } else if (kind === 'file') {
       const file = path.resolve(base, value);
       if (exists(file)) plain[key] = file;
@@ -122,7 +126,7 @@ export function resolveInputs(
       plain[key] = value;
     }
   }
-  return problems.length > 0 ? { ok: false, problems } : { ok: true, inputs: { plain, secrets } };
+  return problems.length > 0 ? { ok: false, problems } : { ok: true, inputs: { plain, secrets, variables } };
 }
 
 /** Reads `<definitionDir>/build-inputs.json` (if any) and resolves it; `cwd` is where the command was given. */

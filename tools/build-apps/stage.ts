@@ -1,19 +1,33 @@
 // The project copy an app is built in, which is also what a hosted build
-// uploads: the runtime's sources with the app's definition folder inside at
-// app/, node_modules borrowed from this checkout (a symlink, ignored by the
-// upload), and an eas.json whose profiles name that folder and the app's
-// non-secret inputs. Preparation writes fixed paths (.build/, public/) and
-// prebuild writes android/ and ios/ at the root, so each app needs its own.
+// uploads and what a person opens in Android Studio or Xcode: the runtime's
+// sources with the app's definition folder inside at app/, node_modules
+// borrowed from this checkout (a symlink, ignored by the upload), an eas.json
+// whose profiles name that folder and the app's non-secret inputs, the same
+// inputs in its .env (read by every Expo command, so also by the bundling step
+// of a Gradle or Xcode build started by hand), and the app's release-signing
+// file. Preparation writes fixed paths (.build/, public/) and prebuild writes
+// android/ and ios/ at the root, so each app needs its own.
 import fs from 'fs';
 import path from 'path';
 
 import { INPUT_KINDS, INPUTS_FILE, type BuildInputs } from './inputs';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { isForPackage } = require('../prepare/appServices') as { isForPackage: (file: string, packageName: string) => boolean };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { signingProperties, SIGNING_FILE } = require('../../plugins/withReleaseSigning') as {
+  signingProperties: (plain: Readonly<Record<string, string>>, variables: Readonly<Record<string, string>>) => string | undefined;
+  SIGNING_FILE: string;
+};
+
 /** Where the definition sits inside the copy (APP_DEFINITION_DIR there). */
 const STAGED_DEFINITION_DIR = 'app';
 
+// The embedded app's app-services placeholders: copied only into a copy of the app they name.
+const SHARED_INPUTS = 'build-inputs';
+
 // Outputs, caches and other apps: nothing a build of this app reads.
-const NOT_COPIED = new Set(['node_modules', '.git', 'dist', '.expo', '.build', 'public', 'artifacts', 'android', 'ios', 'examples']);
+const NOT_COPIED = new Set(['node_modules', '.git', 'dist', '.expo', '.build', 'public', 'artifacts', 'android', 'ios', 'examples', SHARED_INPUTS, SIGNING_FILE]);
 
 // Signing on the hosted service uses its own credentials store, so the keystore never travels with the upload.
 const LOCAL_ONLY = new Set(['ANDROID_UPLOAD_KEYSTORE']);
@@ -39,12 +53,23 @@ export interface StagedProject {
   readonly buildEnv: Readonly<Record<string, string>>;
 }
 
+/**
+ * One `.env` line of `value`, read back unchanged by Expo's env loader (which
+ * expands `$NAME`): in quotes that need no escape but `\$`, or a comment when
+ * no quoting carries it (a local native rebuild then needs it by environment).
+ */
+export function dotenvLine(key: string, value: string): string {
+  if (/^[\w.~:/@+,-]+$/.test(value)) return `${key}=${value}`;
+  const quote = ["'", '"'].find((mark) => !value.includes(mark) && !/[\\\n\r]/.test(value));
+  return quote ? `${key}=${quote}${value.replaceAll('$', '\\$')}${quote}` : `# ${key}: not representable in this file, give it by environment`;
+}
+
 function isInside(parent: string, file: string): boolean {
   const relative = path.relative(parent, file);
   return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
 }
 
-export function stageProject(root: string, definitionDir: string, inputs: BuildInputs, projectDir: string): StagedProject {
+export function stageProject(root: string, definitionDir: string, packageName: string, inputs: BuildInputs, projectDir: string): StagedProject {
   fs.rmSync(projectDir, { recursive: true, force: true });
   // Entry by entry: the copy may lie inside the project (artifacts/, or wherever --out points),
   // and must not copy itself.
@@ -53,6 +78,11 @@ export function stageProject(root: string, definitionDir: string, inputs: BuildI
     fs.cpSync(path.join(root, name), path.join(projectDir, name), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(projectDir, 'node_modules'));
+  const shared = path.join(root, SHARED_INPUTS);
+  for (const name of fs.existsSync(shared) ? fs.readdirSync(shared) : []) {
+    const file = path.join(shared, name);
+    if (fs.statSync(file).isFile() && isForPackage(file, packageName)) fs.cpSync(file, path.join(projectDir, SHARED_INPUTS, name));
+  }
 
   const appDir = path.join(projectDir, STAGED_DEFINITION_DIR);
   for (const name of ['app-definition.json', 'downloaded_assets', INPUTS_FILE]) {
@@ -80,5 +110,11 @@ export function stageProject(root: string, definitionDir: string, inputs: BuildI
   const easFile = path.join(projectDir, 'eas.json');
   const shipped = JSON.parse(fs.readFileSync(easFile, 'utf8')) as EasJsonLike;
   fs.writeFileSync(easFile, `${JSON.stringify(stagedEasJson(shipped, stagedEnv), null, 2)}\n`);
+  const dotenv = path.join(projectDir, '.env');
+  const ownEnv = Object.entries(stagedEnv).map(([key, value]) => dotenvLine(key, value));
+  const shippedEnv = fs.existsSync(dotenv) ? fs.readFileSync(dotenv, 'utf8').replace(/\n?$/, '\n') : '';
+  fs.writeFileSync(dotenv, `${shippedEnv}# This app's own inputs (staged by npm run build:apps; the environment overrides them).\n${ownEnv.join('\n')}\n`);
+  const signing = signingProperties(inputs.plain, inputs.variables);
+  if (signing !== undefined) fs.writeFileSync(path.join(projectDir, SIGNING_FILE), signing);
   return { dir: projectDir, stagedEnv, buildEnv };
 }

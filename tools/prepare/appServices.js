@@ -42,4 +42,15 @@ function appServicesFiles(packageName, env = process.env) {
   return problems.length === 0 ? { android, ios } : { reason: problems.join('; ') };
 }
 
-module.exports = { appServicesFiles };
+/**
+ * Whether an app-services file (google-services.json by its Android clients, a
+ * plist by its BUNDLE_ID) is for `packageName`; any other file is for no app.
+ * @param {string} file
+ * @param {string} packageName
+ */
+function isForPackage(file, packageName) {
+  if (file.endsWith('.json')) return androidPackages(file).includes(packageName);
+  return file.endsWith('.plist') && iosBundleId(file) === packageName;
+}
+
+module.exports = { appServicesFiles, isForPackage };
