@@ -7,7 +7,7 @@
 // may go out with no type at all, and the browser sniffs markup into HTML or
 // XML. So, opened as a top-level page of the app's origin:
 // - HTML always runs script;
-// - an XML-family file does unless the XML parser (saxes: strict and
+// - an SVG or XML file does unless the XML parser (saxes: strict and
 //   namespace-aware, so a prefix or an entity hides nothing) proves it inert;
 // - any other file does when it starts as markup, unless its type is one that
 //   never opens as a document (pictures, fonts, styles, scripts, data).
@@ -17,7 +17,11 @@ const { SaxesParser } = require('saxes');
 const zlib = require('zlib');
 
 const HTML = new Set(['html', 'htm', 'shtml']);
-const XML_FAMILY = new Set(['svg', 'svgz', 'xml', 'xhtml', 'xht', 'xsl', 'xslt', 'rss', 'atom', 'rdf', 'mml', 'kml', 'gpx', 'xspf', 'xsd']);
+// Types every common host serves as XML. The rest of the family (.xhtml, .xsl,
+// feeds…) some host leaves untyped, and a browser may sniff it as HTML, where
+// a comment or a CDATA section the XML check passes can open a script: markup
+// of those counts whatever the XML parser says.
+const XML_TYPED = new Set(['svg', 'xml']);
 const PASSIVE = new Set([
   ...['png', 'jpg', 'jpeg', 'gif', 'webp', 'avif', 'bmp', 'ico', 'tif', 'tiff'],
   ...['ttf', 'otf', 'woff', 'woff2', 'eot'],
@@ -110,7 +114,7 @@ function runsScript(name, read) {
   if (HTML.has(extension)) return true;
   if (PASSIVE.has(extension)) return false;
   if (extension === 'svgz') return !isInertXml(gunzipped(read()));
-  if (XML_FAMILY.has(extension)) return !isInertXml(read());
+  if (XML_TYPED.has(extension)) return !isInertXml(read());
   return startsAsMarkup(read());
 }
 

@@ -33,6 +33,7 @@ describe('files that run script when opened as a document', () => {
     ['a compressed SVG that is no gzip stream', 'a.svgz', `<svg ${SVG}/>`],
     ['markup of a type a host may leave to the browser to sniff', 'NOTES', '\n  <html><script>alert(1)</script></html>'],
     ['markup of an unknown type after a byte-order mark', 'a.plist', '\uFEFF<plist/>'],
+    ['a feed, which a host may send untyped for the browser to sniff as HTML', 'feed.rss', '<!-- x --><rss><![CDATA[<script>alert(1)</script>]]></rss>'],
   ])('counts %s', (_case, name, content) => {
     expect(runs(name, content)).toBe(true);
   });
@@ -42,7 +43,7 @@ describe('files that run script when opened as a document', () => {
     ['an SVG with the SVG 1.1 document type, a declaration and styles', 'a.svg', `<?xml version="1.0" encoding="UTF-8"?>${SVG_11}<svg ${SVG}><style>circle { fill: red }</style><circle r="4"/></svg>`],
     ['an SVG with links to pictures and pages', 'a.svg', `<svg ${SVG} xmlns:x="http://www.w3.org/1999/xlink"><image x:href="p.png"/><a href="page2.html"><text>on</text></a></svg>`],
     ['an SVG written with a prefix', 'a.svg', '<s:svg xmlns:s="http://www.w3.org/2000/svg"><s:rect width="1" height="1"/></s:svg>'],
-    ['a data file whose text mentions a script', 'feed.rss', '<rss><item><description>&lt;script&gt;alert(1)&lt;/script&gt; onload=x</description></item></rss>'],
+    ['a data file whose text mentions a script', 'a.xml', '<rss><item><description>&lt;script&gt;alert(1)&lt;/script&gt; onload=x</description></item></rss>'],
     ['a compressed SVG picture', 'a.svgz', gzipSync(`<svg ${SVG}><circle r="4"/></svg>`)],
     ['text of an unknown type', 'LICENSE', 'Copyright <the authors>'],
     ['markup in a type that never opens as a document', 'notes.txt', '<script>alert(1)</script>'],
