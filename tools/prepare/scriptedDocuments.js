@@ -25,7 +25,7 @@ const XML_TYPED = new Set(['svg', 'xml']);
 const PASSIVE = new Set([
   ...['png', 'jpg', 'jpeg', 'gif', 'webp', 'avif', 'bmp', 'ico', 'tif', 'tiff'],
   ...['ttf', 'otf', 'woff', 'woff2', 'eot'],
-  ...['css', 'js', 'mjs', 'cjs', 'map', 'json', 'txt', 'csv', 'wasm', 'pdf', 'zip', 'gz'],
+  ...['css', 'js', 'mjs', 'cjs', 'map', 'json', 'txt', 'csv', 'wasm', 'pdf', 'zip'],
   ...['mp3', 'mp4', 'm4a', 'aac', 'ogg', 'oga', 'ogv', 'opus', 'wav', 'flac', 'webm', 'mov'],
 ]);
 
@@ -113,12 +113,14 @@ function runsScript(name, read) {
   const extension = extensionOf(name);
   if (HTML.has(extension)) return true;
   if (PASSIVE.has(extension)) return false;
-  if (extension === 'svgz') return !isInertXml(gunzipped(read()));
+  // A host may send a compressed file with its encoding and the type of the name inside: x.svgz and x.svg.gz as x.svg.
+  if (extension === 'svgz') return runsScript(name.slice(0, -1), () => gunzipped(read()));
+  if (extension === 'gz') return runsScript(name.slice(0, -3), () => gunzipped(read()));
   if (XML_TYPED.has(extension)) return !isInertXml(read());
   return startsAsMarkup(read());
 }
 
-/** A compressed SVG as a host that sends it with its encoding has the browser read it; nothing when it is no gzip stream. */
+/** A compressed file as the browser reads it when the host sends its encoding; nothing when it is no gzip stream. */
 function gunzipped(bytes) {
   try {
     return zlib.gunzipSync(bytes);
