@@ -15,6 +15,11 @@ const TYPES: Record<string, string> = {
   '.jpeg': 'image/jpeg',
   '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
+  // The XML family as common hosts type it: documents a browser renders (and runs scripts of).
+  '.xml': 'text/xml; charset=utf-8',
+  '.xsl': 'application/xml',
+  '.xhtml': 'application/xhtml+xml',
+  '.xht': 'application/xhtml+xml',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
   '.woff': 'font/woff',

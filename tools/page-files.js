@@ -1,20 +1,18 @@
 // How the web export ships the app's HTML pages. A page file served as it is
 // would be an executable document of the app's own origin: anything that could
 // point a frame or a tab at it would run the author's scripts with the app's
-// storage. So pages (and SVG files that carry scripts) are shipped as
-// "<name>.json", the document as one JSON string, which a browser never runs;
-// the web view reads it and shows it in a sandboxed frame of an opaque origin.
+// storage. So pages (and every other file that would run script as a
+// document: tools/prepare/scriptedDocuments.js) are shipped as "<name>.json",
+// the document as one JSON string, which a browser never runs; the web view
+// reads it and shows it in a sandboxed frame of an opaque origin. An SVG
+// picture with scripts is shipped without them instead, so it still shows.
 const fs = require('fs');
 const path = require('path');
 
-const PAGE_SUFFIX = '.json';
-const ACTIVE_SVG = /<script[\s>]|\son[a-z]+\s*=|javascript:|<foreignObject[\s>]/i;
+const { runsScript } = require('./prepare/scriptedDocuments');
+const { inertPicture } = require('./prepare/svgPictures');
 
-/** Whether the file at `name` (with its content) is shipped as a page file. */
-function isPage(name, read) {
-  if (/\.html?$/i.test(name)) return true;
-  return /\.svg$/i.test(name) && ACTIVE_SVG.test(read());
-}
+const PAGE_SUFFIX = '.json';
 
 /** Copies the folder `from` to `to`, every page as a page file instead. */
 function copyWithPageFiles(from, to) {
@@ -27,11 +25,14 @@ function copyWithPageFiles(from, to) {
   }
 }
 
-/** Copies one file, as a page file when it is a page. */
+/** Copies one file: as a page file when it is a page, an SVG with scripts as the picture without them where that can be had. */
 function copyFile(source, target) {
-  const text = () => fs.readFileSync(source, 'utf8');
-  if (isPage(source, text)) fs.writeFileSync(`${target}${PAGE_SUFFIX}`, JSON.stringify(text()));
-  else fs.copyFileSync(source, target);
+  const read = () => fs.readFileSync(source);
+  if (!runsScript(source, read)) return fs.copyFileSync(source, target);
+  const picture = /\.svg$/i.test(source) ? inertPicture(read()) : undefined;
+  if (picture !== undefined) fs.writeFileSync(target, picture);
+  else fs.writeFileSync(`${target}${PAGE_SUFFIX}`, JSON.stringify(fs.readFileSync(source, 'utf8')));
 }
 
-module.exports = { PAGE_SUFFIX, copyFile, copyWithPageFiles, isPage };
+// A file that would run script as a document is shipped as a page file.
+module.exports = { PAGE_SUFFIX, copyFile, copyWithPageFiles, isPage: runsScript };

@@ -48,6 +48,8 @@ function keyOf(definitionFile, assets, env) {
     ['template', expoTemplate()],
     ['icon', env.APP_ICON ? path.resolve(root, env.APP_ICON) : ''],
     ['zod', require.resolve('zod/package.json')],
+    // The page-file check and the SVG sanitiser decide what the web mirror holds.
+    ...['saxes', 'dompurify'].map((name) => [name, require.resolve(name)]),
   ];
   const overrides = require('./definition/build-overrides').definitionOverrides(env);
   return contentKey({ files, values: [JSON.stringify(overrides), env.APP_ICON ?? ''] });

@@ -16,6 +16,11 @@ const types = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  // As common hosts type them, so the preview shows what such a host would.
+  '.xml': 'text/xml; charset=utf-8',
+  '.xsl': 'application/xml',
+  '.xhtml': 'application/xhtml+xml',
+  '.xht': 'application/xhtml+xml',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
   '.woff': 'font/woff',

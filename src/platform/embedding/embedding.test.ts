@@ -21,6 +21,7 @@ describe('refusesToRun', () => {
     ['at the top of its own tab', windowFramedBy(undefined), false],
     ['framed by a page of its own origin', windowFramedBy({ location: { origin: APP } }), true],
     ['in a sandboxed frame of an opaque origin', windowFramedBy(unreadable, 'null'), true],
+    ['at the top of a window of an opaque origin (a sandboxed pop-up)', windowFramedBy(undefined, 'null'), true],
     ['framed by another site, keeping its own origin', windowFramedBy(unreadable), false],
   ])('%s', (_case, win, refused) => {
     expect(refusesToRun(win)).toBe(refused);

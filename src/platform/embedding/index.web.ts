@@ -1,10 +1,12 @@
 // The app runs only as a page of its own. Inside a frame of a page of the same
-// origin, or of an opaque origin (a sandboxed frame some page pointed at the
-// app's address), it would share or lose the app's storage: it does not start.
-// Framed by another site, it keeps its origin apart from that site and runs.
+// origin it would share the app's storage; in a window of an opaque origin (a
+// sandboxed frame some page pointed at the app's address, or a pop-up such a
+// frame opened, which keeps its sandbox) it would lose it and run as the
+// opener's puppet: it does not start. Framed by another site, it keeps its
+// origin apart from that site and runs.
 export function refusesToRun(win: Window = window): boolean {
-  if (win.top === win.self) return false;
   if (win.origin === 'null') return true;
+  if (win.top === win.self) return false;
   try {
     return win.parent.location.origin === win.location.origin;
   } catch {
