@@ -4,15 +4,22 @@
 // storage. So pages (and SVG files that carry scripts) are shipped as
 // "<name>.json", the document as one JSON string, which a browser never runs;
 // the web view reads it and shows it in a sandboxed frame of an opaque origin.
+// The pages' code (inline, handler attributes, their script files) is given
+// the frame's location stand-in on the way (tools/page-code/).
 const fs = require('fs');
 const path = require('path');
 
+const { rewritePage } = require('./page-code/page');
+const { rewriteScriptFile } = require('./page-code/script');
+
 const PAGE_SUFFIX = '.json';
+const SCRIPT_FILE = /\.m?js$/i;
+const HTML_PAGE = /\.html?$/i;
 const ACTIVE_SVG = /<script[\s>]|\son[a-z]+\s*=|javascript:|<foreignObject[\s>]/i;
 
 /** Whether the file at `name` (with its content) is shipped as a page file. */
 function isPage(name, read) {
-  if (/\.html?$/i.test(name)) return true;
+  if (HTML_PAGE.test(name)) return true;
   return /\.svg$/i.test(name) && ACTIVE_SVG.test(read());
 }
 
@@ -30,7 +37,8 @@ function copyWithPageFiles(from, to) {
 /** Copies one file, as a page file when it is a page. */
 function copyFile(source, target) {
   const text = () => fs.readFileSync(source, 'utf8');
-  if (isPage(source, text)) fs.writeFileSync(`${target}${PAGE_SUFFIX}`, JSON.stringify(text()));
+  if (isPage(source, text)) fs.writeFileSync(`${target}${PAGE_SUFFIX}`, JSON.stringify(HTML_PAGE.test(source) ? rewritePage(text()) : text()));
+  else if (SCRIPT_FILE.test(source)) fs.writeFileSync(target, rewriteScriptFile(text()));
   else fs.copyFileSync(source, target);
 }
 

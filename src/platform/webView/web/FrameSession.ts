@@ -8,7 +8,7 @@ import type {
 } from '../types';
 import { framedDocument } from './frameScript';
 import { preparePage } from './pageDocument';
-import { CONNECT_FAILED, isAppPage, loadAppPage, readAppScript } from './pageLoader';
+import { CONNECT_FAILED, isAppPage, loadAppPage } from './pageLoader';
 import type { Entry, FrameContent, FrameEnvironment, FrameHost, FrameState } from './frameTypes';
 import { asStorageItems, PAGE_STORAGE_LIMIT, type StorageItems } from './pageStorage';
 
@@ -192,8 +192,7 @@ export class FrameSession implements WebViewController {
       this.fail(entry.url, html.code, html.message);
       return;
     }
-    const page = await preparePage(html, target.href, (url) => readAppScript(url, this.env.fetcher));
-    if (load !== this.loads) return;
+    const page = preparePage(html, target.href);
     const storage = { local: this.env.pageStorage.read(target.origin), session: this.sessionItems };
     const extras = { storage, storageLimit: PAGE_STORAGE_LIMIT, ...(page.refresh === undefined ? {} : { refresh: page.refresh }) };
     this.show({ kind: 'document', html: framedDocument(page.html, target.href, extras) });
