@@ -37,7 +37,7 @@ ${storageShim({ local: extras.storage.local, session: extras.storage.session }, 
     try { return new URL(href, document.baseURI).href; } catch (error) { return String(href); }
   }
   function navigate(url, method, body, replace) {
-    if (/^javascript:/i.test(url)) { runScriptUrl(url); return; }
+    if (/^javascript:/i.test(url)) { runtime.runScriptUrl(url); return; }
     send({ channel: CHANNEL, type: 'navigate', url: url, method: method || 'GET', body: body, replace: replace === true });
   }
   function withoutFragment(url) { var at = url.indexOf('#'); return at < 0 ? url : url.slice(0, at); }
@@ -55,7 +55,7 @@ ${storageShim({ local: extras.storage.local, session: extras.storage.session }, 
     scrollToFragment(url);
     if (before === current.href) return;
     window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    realSetTimeout(function () { window.dispatchEvent(new HashChangeEvent('hashchange', { oldURL: before, newURL: current.href })); }, 0);
+    runtime.later(function () { window.dispatchEvent(new HashChangeEvent('hashchange', { oldURL: before, newURL: current.href })); });
   }
   function go(url, method, body) {
     if (method === 'GET' && isFragmentOfThisPage(url)) toFragment(url);
