@@ -24,6 +24,12 @@ describe('rewriteScript', () => {
     ['class A { location = location; static { location.reload(); } }', 'class A { location = __appLocation; static { __appLocation.reload(); } }'],
     ['if (ok) location.hash = "#a"; label: location.search', 'if (ok) __appLocation.hash = "#a"; label: __appLocation.search'],
     ['with (o) { location }', 'with (o) { __appLocation }'],
+    ['if (a) location.reload()\nelse{location.hash="#x"}', 'if (a) __appLocation.reload()\nelse{__appLocation.hash="#x"}'],
+    ['setTimeout(function () { location.href = "b.html"; }, 500);', 'setTimeout(function () { __appLocation.href = "b.html"; }, 500);'],
+    [
+      'var half = total / 2; var t = `${ fn({ a: `${x}` }) } ${ {a: 1}.a }`; location.href = t + "/" + half;',
+      'var half = total / 2; var t = `${ fn({ a: `${x}` }) } ${ {a: 1}.a }`; __appLocation.href = t + "/" + half;',
+    ],
   ])('gives %j the stand-in', (code, expected) => {
     expect(rewriteScript(code, 'script')).toBe(expected);
   });
