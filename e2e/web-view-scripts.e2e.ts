@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './harness';
 import { PROJECT_ROOT } from './harnessBuild';
-import { followAddedLink, shownPage } from './harnessFrame';
+import { followAddedLink, shownPage, tap } from './harnessFrame';
 import { labDefinitionFolder } from './harnessLab';
 import { serveStatic, type StaticServer } from './harnessServer';
 
@@ -91,5 +91,24 @@ describe('page scripts in the web view', () => {
     const frame = shownPage(page).locator('html');
     const results = await recorded(() => frame.evaluate(() => (window as unknown as { results?: Results }).results), page);
     expect(results).toEqual(EXPECTED);
+  });
+
+  it('steps back through its fragment changes as a phone does, before it leaves the page', async () => {
+    const { page } = session;
+    const frame = shownPage(page).locator('html');
+    // After the load, a change of its own adds an entry (the one while it loaded took its entry's place).
+    await tap(page, shownPage(page).locator('#to-third'));
+    const hashEvents = () => frame.evaluate(() => (window as unknown as { hashEvents: string[] }).hashEvents.join(', '));
+    const settled = async (count: number) => {
+      for (let tries = 0; tries < 50 && (await hashEvents()).split(', ').length < count; tries += 1) await page.waitForTimeout(100);
+      return hashEvents();
+    };
+    expect(await settled(5)).toBe('popstate #second, set #second, hashchange #second second, popstate #third, hashchange #third third');
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    expect(await settled(7)).toBe(
+      'popstate #second, set #second, hashchange #second second, popstate #third, hashchange #third third, popstate #second, hashchange #second second',
+    );
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await shownPage(page).getByRole('heading', { name: 'Find the sunny spot and the right pots', exact: true }).waitFor();
   });
 });
