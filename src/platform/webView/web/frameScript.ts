@@ -6,6 +6,7 @@
 import { BRIDGE_CHANNEL, bridgeScript } from '../bridge';
 import { LOCATION_SHIM, scriptJson, storageShim } from './frameShims';
 import type { Refresh } from './pageDocument';
+import { FRAGMENT_SHIM } from './fragmentMoves';
 import { RUNTIME_CODE_SHIM } from './runtimeCode';
 
 const SEND = "function (message) { window.parent.postMessage(message, '*'); }";
@@ -48,23 +49,6 @@ ${storageShim({ local: extras.storage.local, session: extras.storage.session }, 
     if (target) target.scrollIntoView();
     else if (!id) window.scrollTo(0, 0);
   }
-  // As a browser does: a history entry (the app keeps it), popstate at once,
-  // hashchange in a task of its own when the fragment changed.
-  function toFragment(url, fromHistory) {
-    var before = current.href;
-    current = new URL(url);
-    scrollToFragment(url);
-    if (before === current.href) return;
-    // A script's change before the page has loaded, with no tap behind it, takes the entry's place.
-    var replace = document.readyState !== 'complete' && !(navigator.userActivation && navigator.userActivation.isActive);
-    if (!fromHistory) send({ channel: CHANNEL, type: 'fragment', url: current.href, replace: replace });
-    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    runtime.later(function () { window.dispatchEvent(new HashChangeEvent('hashchange', { oldURL: before, newURL: current.href })); });
-  }
-  window.addEventListener('message', function (event) {
-    var data = event.data;
-    if (event.source === window.parent && data && data.channel === CHANNEL && data.type === 'fragment') toFragment(String(data.url), true);
-  });
   function go(url, method, body) {
     if (method === 'GET' && isFragmentOfThisPage(url)) toFragment(url, false);
     else navigate(url, method, body);
@@ -72,8 +56,7 @@ ${storageShim({ local: extras.storage.local, session: extras.storage.session }, 
   function step(steps) { send({ channel: CHANNEL, type: 'go', steps: steps }); }
 ${LOCATION_SHIM}
 ${RUNTIME_CODE_SHIM}
-  // As a browser does once the page is parsed: to the part its address names.
-  document.addEventListener('DOMContentLoaded', function () { if (current.hash) scrollToFragment(current.href); });
+${FRAGMENT_SHIM}
 
   window.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0) return;
