@@ -9,9 +9,6 @@
 const fs = require('fs');
 const path = require('path');
 
-const { rewritePage } = require('./page-code/page');
-const { rewriteScriptFile } = require('./page-code/script');
-
 const PAGE_SUFFIX = '.json';
 const SCRIPT_FILE = /\.m?js$/i;
 const HTML_PAGE = /\.html?$/i;
@@ -37,8 +34,9 @@ function copyWithPageFiles(from, to) {
 /** Copies one file, as a page file when it is a page. */
 function copyFile(source, target) {
   const text = () => fs.readFileSync(source, 'utf8');
-  if (isPage(source, text)) fs.writeFileSync(`${target}${PAGE_SUFFIX}`, JSON.stringify(HTML_PAGE.test(source) ? rewritePage(text()) : text()));
-  else if (SCRIPT_FILE.test(source)) fs.writeFileSync(target, rewriteScriptFile(text()));
+  // The parsers load only when a page's code is written: every Expo command reads this module.
+  if (isPage(source, text)) fs.writeFileSync(`${target}${PAGE_SUFFIX}`, JSON.stringify(HTML_PAGE.test(source) ? require('./page-code/page').rewritePage(text()) : text()));
+  else if (SCRIPT_FILE.test(source)) fs.writeFileSync(target, require('./page-code/script').rewriteScriptFile(text()));
   else fs.copyFileSync(source, target);
 }
 
