@@ -1,9 +1,8 @@
 // The attributes a browser compiles into event handlers: the HTML standard's
 // (elements, and the window's on <body>), with those of pointer, touch,
 // animation, transition, selection and full-screen events. A plain list,
-// since no well-kept package offers one for CommonJS; a name missing here is
-// still given the stand-in when the page runs (the frame script compiles the
-// handlers it finds that mention `location`).
+// since no well-kept package offers one for CommonJS. An attribute of
+// another name is no handler here and stays as written.
 const HANDLER_ATTRIBUTES = new Set(
   `abort afterprint animationcancel animationend animationiteration animationstart auxclick beforeinput beforematch
   beforeprint beforetoggle beforeunload blur cancel canplay canplaythrough change click close command contextlost
