@@ -15,7 +15,7 @@ const DIST_SET = join(PROJECT_ROOT, '.build', 'dist-set');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prepare } = require('../tools/prepare-build') as { prepare: () => { key: string } };
 
-const INPUTS = ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'src', 'modules', 'plugins', 'tools/build-inputs.js', 'tools/web-definition.js', 'tools/page-files.js', 'tools/prepare', 'tools/service-worker.mjs'];
+const INPUTS = ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'src', 'modules', 'plugins', 'tools/build-inputs.js', 'tools/web-definition.js', 'tools/page-files.js', 'tools/page-code', 'tools/prepare', 'tools/service-worker.mjs'];
 const SKIPPED = new Set(['node_modules', '.git']);
 // Written into an export made for a definition folder: which folder, and its content.
 const STAMP = 'definition-stamp.txt';

@@ -52,3 +52,28 @@ describe('page files', () => {
     }
   });
 });
+
+describe("page files' code", () => {
+  it('ships pages and their script files with the location stand-in, SVG pages and other files as they are', () => {
+    const from = fs.mkdtempSync(path.join(os.tmpdir(), 'page-code-in-'));
+    const to = fs.mkdtempSync(path.join(os.tmpdir(), 'page-code-out-'));
+    const files: Record<string, [string, string]> = {
+      'index.html': ['<button onclick="location.reload()">R</button>', '<button onclick="__appLocation.reload()">R</button>'],
+      'js/go.js': ['location.href = "a.html";', '__appLocation.href = "a.html";'],
+      'js/part.mjs': ['export default location.hash;', 'export default __appLocation.hash;'],
+      'badge.svg': ['<svg><script>location.href = "x"</script></svg>', '<svg><script>location.href = "x"</script></svg>'],
+      'notes.txt': ['location.href = "x"', 'location.href = "x"'],
+    };
+    for (const [name, [text]] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(from, name)), { recursive: true });
+      fs.writeFileSync(path.join(from, name), text);
+    }
+    copyWithPageFiles(from, to);
+    const shipped = (name: string) =>
+      fs.existsSync(path.join(to, `${name}.json`)) ? (JSON.parse(fs.readFileSync(path.join(to, `${name}.json`), 'utf8')) as string) : fs.readFileSync(path.join(to, name), 'utf8');
+    expect(Object.fromEntries(Object.keys(files).map((name) => [name, shipped(name)]))).toEqual(
+      Object.fromEntries(Object.entries(files).map(([name, [, expected]]) => [name, expected])),
+    );
+    for (const dir of [from, to]) fs.rmSync(dir, { recursive: true, force: true });
+  });
+});

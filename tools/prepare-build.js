@@ -38,7 +38,7 @@ class DefinitionError extends Error {}
 
 function keyOf(definitionFile, assets, env) {
   const folder = path.dirname(definitionFile);
-  const codeDirs = [path.join(root, 'src', 'definition'), path.join(__dirname, 'definition'), path.join(__dirname, 'prepare')];
+  const codeDirs = [path.join(root, 'src', 'definition'), path.join(__dirname, 'definition'), path.join(__dirname, 'prepare'), path.join(__dirname, 'page-code')];
   const code = [...codeDirs.flatMap(codeFiles), __filename, require.resolve('./web-page'), require.resolve('./web-definition'), require.resolve('./build-inputs'), require.resolve('./page-files')];
   const files = [
     ['definition', definitionFile],

@@ -274,4 +274,37 @@ describe('FrameSession', () => {
       [{ channel: 'app-web-view', type: 'reply', id: 3, ok: false, error: 'No handler named "unknown"' }, '*'],
     ]);
   });
+
+  it("keeps a page's fragment changes as history entries, moving the page to them without loading it again", async () => {
+    const { session, frame, fromPage, fetcher } = setUp();
+    await settle();
+    const index = `${ORIGIN}/${INDEX}`;
+    await fromPage({ channel: 'app-web-view', type: 'fragment', url: `${index}#loading`, replace: true });
+    await fromPage({ channel: 'app-web-view', type: 'fragment', url: `${index}#one`, replace: true });
+    await fromPage({ channel: 'app-web-view', type: 'fragment', url: `${index}#two` });
+    // Not a fragment of the page shown, or not from an app page: no entry.
+    await fromPage({ channel: 'app-web-view', type: 'fragment', url: `${ORIGIN}/${SECOND}#one` });
+    await fromPage({ channel: 'app-web-view', type: 'fragment', url: `${index}#three` }, frame, 'https://example.com');
+    expect(await session.getUrl()).toBe(`${index}#two`);
+    const loads = fetcher.mock.calls.length;
+    const { generation } = session.snapshot();
+    session.goBackOrForward(-1);
+    expect(await session.getUrl()).toBe(`${index}#one`);
+    expect(frame.postMessage).toHaveBeenLastCalledWith({ channel: 'app-web-view', type: 'fragment', url: `${index}#one` }, '*');
+    expect([fetcher.mock.calls.length, session.snapshot().generation]).toEqual([loads, generation]);
+    // Changes while the page loads took the first entry's place.
+    expect(await session.canGoBackOrForward(-1)).toBe(false);
+
+    // After another page, the fragment's page is loaded again, and its other fragments are moves once more.
+    session.goBackOrForward(1);
+    await fromPage({ channel: 'app-web-view', type: 'navigate', url: `${ORIGIN}/${SECOND}` });
+    await settle();
+    expect(html(session)).toContain('<body>second</body>');
+    session.goBackOrForward(-1);
+    await settle();
+    expect([await session.getUrl(), html(session)?.includes('<body>index</body>')]).toEqual([`${index}#two`, true]);
+    frame.postMessage.mockClear();
+    session.goBackOrForward(-1);
+    expect(frame.postMessage).toHaveBeenCalledWith({ channel: 'app-web-view', type: 'fragment', url: `${index}#one` }, '*');
+  });
 });

@@ -1,4 +1,4 @@
-import { asCallMessage, channelMessage, HandlerRegistry } from '../bridge';
+import { asCallMessage, BRIDGE_CHANNEL, channelMessage, HandlerRegistry } from '../bridge';
 import type {
   InitialContent,
   ScriptHandlerCallback,
@@ -6,9 +6,10 @@ import type {
   WebViewController,
   WebViewOptions,
 } from '../types';
+import { DocumentEntries } from './documentEntries';
 import { framedDocument } from './frameScript';
 import { preparePage } from './pageDocument';
-import { CONNECT_FAILED, isAppPage, loadAppPage, readAppScript } from './pageLoader';
+import { CONNECT_FAILED, isAppPage, loadAppPage } from './pageLoader';
 import type { Entry, FrameContent, FrameEnvironment, FrameHost, FrameState } from './frameTypes';
 import { asStorageItems, PAGE_STORAGE_LIMIT, type StorageItems } from './pageStorage';
 
@@ -44,6 +45,7 @@ export class FrameSession implements WebViewController {
   private strays = 0;
   private sessionItems: StorageItems = {};
   private cancelLimit: (() => void) | undefined;
+  private readonly documents = new DocumentEntries();
 
   constructor(
     private readonly options: WebViewOptions,
@@ -92,7 +94,9 @@ export class FrameSession implements WebViewController {
   goBackOrForward(steps: number): void {
     if (!this.canMove(steps)) return;
     this.index += steps;
-    void this.open(this.entries[this.index] as Entry, 'stay');
+    const entry = this.entries[this.index] as Entry;
+    if (this.documents.isShown(entry)) this.host?.frameWindow()?.postMessage({ channel: BRIDGE_CHANNEL, type: 'fragment', url: entry.url }, '*');
+    else void this.open(entry, 'stay');
   }
 
   addScriptHandler(name: string, callback: ScriptHandlerCallback): void {
@@ -119,6 +123,15 @@ export class FrameSession implements WebViewController {
         // Only the app's own pages have this storage; another site keeps its own.
         if (this.state.content.kind === 'document' && event.origin === 'null') this.store(message.area, message.items);
         return;
+      case 'fragment': {
+        const from = this.entries[this.index];
+        const entry = from === undefined || event.origin !== 'null' ? undefined : this.documents.fragmentOf(from, message.url);
+        if (entry === undefined) return;
+        const replace = message.replace === true;
+        this.entries = [...this.entries.slice(0, replace ? this.index : this.index + 1), entry];
+        this.index = this.entries.length - 1;
+        return;
+      }
       case 'pull':
         this.host?.pulled?.();
         return;
@@ -165,6 +178,8 @@ export class FrameSession implements WebViewController {
       this.index = this.entries.length - 1;
     }
     const load = ++this.loads;
+    // Until it shows, the page in the frame is on its way out.
+    this.documents.cleared();
     this.strays = 0;
     const callbacks = this.callbacks();
     callbacks.onProgress?.(10);
@@ -192,11 +207,11 @@ export class FrameSession implements WebViewController {
       this.fail(entry.url, html.code, html.message);
       return;
     }
-    const page = await preparePage(html, target.href, (url) => readAppScript(url, this.env.fetcher));
-    if (load !== this.loads) return;
+    const page = preparePage(html, target.href);
     const storage = { local: this.env.pageStorage.read(target.origin), session: this.sessionItems };
     const extras = { storage, storageLimit: PAGE_STORAGE_LIMIT, ...(page.refresh === undefined ? {} : { refresh: page.refresh }) };
     this.show({ kind: 'document', html: framedDocument(page.html, target.href, extras) });
+    this.documents.showing(entry);
   }
 
   /** Another site (or a file of the app that is no page) in a frame of its own origin, never the app's. */
@@ -230,6 +245,7 @@ export class FrameSession implements WebViewController {
 
   private fail(url: string, code: number, message: string): void {
     this.show({ kind: 'blank' });
+    this.documents.cleared();
     this.callbacks().onLoadError?.(url, code, message);
   }
 

@@ -6,6 +6,8 @@
 import { BRIDGE_CHANNEL, bridgeScript } from '../bridge';
 import { LOCATION_SHIM, scriptJson, storageShim } from './frameShims';
 import type { Refresh } from './pageDocument';
+import { FRAGMENT_SHIM } from './fragmentMoves';
+import { RUNTIME_CODE_SHIM } from './runtimeCode';
 
 const SEND = "function (message) { window.parent.postMessage(message, '*'); }";
 // How far a touch must pull down from the top of the page to ask for a reload.
@@ -36,6 +38,7 @@ ${storageShim({ local: extras.storage.local, session: extras.storage.session }, 
     try { return new URL(href, document.baseURI).href; } catch (error) { return String(href); }
   }
   function navigate(url, method, body, replace) {
+    if (/^javascript:/i.test(url)) { runtime.runScriptUrl(url); return; }
     send({ channel: CHANNEL, type: 'navigate', url: url, method: method || 'GET', body: body, replace: replace === true });
   }
   function withoutFragment(url) { var at = url.indexOf('#'); return at < 0 ? url : url.slice(0, at); }
@@ -47,11 +50,13 @@ ${storageShim({ local: extras.storage.local, session: extras.storage.session }, 
     else if (!id) window.scrollTo(0, 0);
   }
   function go(url, method, body) {
-    if (method === 'GET' && isFragmentOfThisPage(url)) { current = new URL(url); scrollToFragment(url); }
+    if (method === 'GET' && isFragmentOfThisPage(url)) toFragment(url, false);
     else navigate(url, method, body);
   }
   function step(steps) { send({ channel: CHANNEL, type: 'go', steps: steps }); }
 ${LOCATION_SHIM}
+${RUNTIME_CODE_SHIM}
+${FRAGMENT_SHIM}
 
   window.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0) return;
@@ -60,10 +65,8 @@ ${LOCATION_SHIM}
       node = node.parentNode;
     }
     if (!node) return;
-    var url = resolve(node.getAttribute('href'));
-    if (/^javascript:/i.test(url)) return;
     event.preventDefault();
-    go(url, 'GET');
+    go(resolve(node.getAttribute('href')), 'GET');
   });
 
   function sendForm(form, submitter) {

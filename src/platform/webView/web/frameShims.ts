@@ -1,6 +1,6 @@
 // Parts of the frame script (see frameScript.ts) that stand in for what an
 // opaque origin takes from a page: its address, and its storage.
-import { LOCATION_STAND_IN } from './locationRewrite';
+import { LOCATION_STAND_IN } from './runtimeCode';
 
 /**
  * `__appLocation`: the page's address as a phone web view would report it;

@@ -1,9 +1,7 @@
 // Readies one of the app's pages for its sandboxed frame without changing what
-// it does: its scripts (inline, event handler attributes, javascript: links,
-// and the app's own script files, which are inlined as data: addresses so
-// defer and async keep their order) use the app's location stand-in, and a
-// meta refresh is left to the frame script, which puts it to the app's rules.
-import { rewriteLocation } from './locationRewrite';
+// it does: a meta refresh is left to the frame script, which puts it to the
+// app's rules. (The page's code was given the location stand-in when the
+// build wrote the page file, tools/page-code/.)
 
 export interface Refresh {
   readonly seconds: number;
@@ -16,12 +14,8 @@ export interface PreparedPage {
   readonly refresh?: Refresh;
 }
 
-/** Reads one of the app's script files; undefined when it cannot be read. */
-export type ScriptReader = (url: URL) => Promise<string | undefined>;
-
-const SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
+const SCRIPT = /<script\b[^>]*>[\s\S]*?<\/script\s*>/gi;
 const TAG = /<[a-zA-Z][^>]*>/g;
-const CLASSIC_TYPES = /^(|text\/javascript|application\/javascript|module)$/i;
 // Longest refresh delay kept: a page's number is outside input.
 const MAX_REFRESH_SECONDS = 24 * 60 * 60;
 
@@ -37,54 +31,27 @@ function decodeEntities(text: string): string {
 }
 
 /** The page's HTML ready for its frame; `pageUrl` is its address. */
-export async function preparePage(html: string, pageUrl: string, readScript: ScriptReader): Promise<PreparedPage> {
+export function preparePage(html: string, pageUrl: string): PreparedPage {
   const page = new URL(pageUrl);
-  const parts: (string | Promise<string>)[] = [];
   let refresh: Refresh | undefined;
+  let text = '';
   let copied = 0;
+  // Script text is no markup: a tag written in a string stays as it is.
   for (const match of html.matchAll(SCRIPT)) {
-    const markup = rewriteTags(html.slice(copied, match.index), page, (found) => (refresh ??= found));
-    parts.push(markup, script(match[0], match[1] ?? '', match[2] ?? '', page, readScript));
+    text += withoutRefresh(html.slice(copied, match.index), page, (found) => (refresh ??= found)) + match[0];
     copied = match.index + match[0].length;
   }
-  parts.push(rewriteTags(html.slice(copied), page, (found) => (refresh ??= found)));
-  const text = (await Promise.all(parts)).join('');
+  text += withoutRefresh(html.slice(copied), page, (found) => (refresh ??= found));
   return refresh === undefined ? { html: text } : { html: text, refresh };
 }
 
-async function script(element: string, attributes: string, body: string, page: URL, readScript: ScriptReader): Promise<string> {
-  const type = attribute(attributes, 'type') ?? '';
-  if (!CLASSIC_TYPES.test(type.trim())) return element;
-  const src = attribute(attributes, 'src');
-  if (src === undefined) return `<script${attributes}>${rewriteLocation(body)}</script>`;
-  if (type.trim().toLowerCase() === 'module') return element;
-  let url: URL;
-  try {
-    url = new URL(src, page);
-  } catch {
-    return element;
-  }
-  if (url.origin !== page.origin) return element;
-  const code = await readScript(url);
-  if (code === undefined) return element;
-  const inlined = `data:text/javascript;charset=utf-8,${encodeURIComponent(rewriteLocation(code))}`;
-  const withoutSrc = attributes.replace(/(^|\s)src\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+)/i, '');
-  return `<script src="${inlined}"${withoutSrc}></script>`;
-}
-
-/** Event handler attributes and javascript: links use the stand-in; a meta refresh is taken out and reported. */
-function rewriteTags(markup: string, page: URL, onRefresh: (refresh: Refresh) => void): string {
+/** A meta refresh is taken out and reported. */
+function withoutRefresh(markup: string, page: URL, onRefresh: (refresh: Refresh) => void): string {
   return markup.replace(TAG, (tag) => {
-    if (/^<meta\b/i.test(tag) && /^refresh$/i.test(attribute(tag.slice(5), 'http-equiv') ?? '')) {
-      const refresh = parseRefresh(attribute(tag.slice(5), 'content') ?? '', page);
-      if (refresh !== undefined) onRefresh(refresh);
-      return tag.replace(/http-equiv/i, 'data-http-equiv');
-    }
-    return tag
-      .replace(/(\son[a-z]+\s*=\s*)(?:"([^"]*)"|'([^']*)')/gi, (_all, name: string, double?: string, single?: string) =>
-        double === undefined ? `${name}'${rewriteLocation(single ?? '')}'` : `${name}"${rewriteLocation(double)}"`,
-      )
-      .replace(/(\shref\s*=\s*["']\s*javascript:)([^"']*)/gi, (_all, name: string, value: string) => name + rewriteLocation(value));
+    if (!/^<meta\b/i.test(tag) || !/^refresh$/i.test(attribute(tag.slice(5), 'http-equiv') ?? '')) return tag;
+    const refresh = parseRefresh(attribute(tag.slice(5), 'content') ?? '', page);
+    if (refresh !== undefined) onRefresh(refresh);
+    return tag.replace(/http-equiv/i, 'data-http-equiv');
   });
 }
 

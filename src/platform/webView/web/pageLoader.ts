@@ -54,16 +54,6 @@ export async function loadAppPage(target: URL, loader: PageLoaderOptions): Promi
   }
 }
 
-/** A script file of the app's origin, as text; undefined when it cannot be read. */
-export async function readAppScript(url: URL, fetcher: typeof fetch): Promise<string | undefined> {
-  try {
-    const response = await fetcher(url.href);
-    return response.ok ? await response.text() : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 async function readWithProgress(response: Response, onProgress: (percent: number) => void): Promise<string> {
   const total = Number(response.headers.get('content-length')) || 0;
   if (total === 0 || response.body === null) return response.text();
