@@ -174,14 +174,15 @@ describe('the web view trusts only the document it loaded', () => {
           (body, { unit, limit }) => {
             const key = `fill${unit}`;
             const value = localStorage.getItem(key);
-            const ok = value === unit.repeat(Math.floor((limit - key.length) / unit.length));
-            localStorage.clear();
-            return ok;
+            return value === unit.repeat(Math.floor((limit - key.length) / unit.length));
           },
           { unit: text, limit: PAGE_STORAGE_LIMIT },
         );
       expect(kept).toBe(true);
       expect(await roomOf(page)).toBeGreaterThanOrEqual(room - 1_000);
+      await shownPage(page)
+        .locator('body')
+        .evaluate(() => localStorage.clear());
     });
   });
 
