@@ -82,6 +82,30 @@ describe('the web view trusts only the document it loaded', () => {
     await hostile?.close();
   });
 
+  it("gives each load a secret of its own that none of the page's markup or addresses shows", async () => {
+    const { page } = session;
+    const secretOfShown = () =>
+      page
+        .locator('iframe[title="Page"]')
+        .last()
+        .evaluate((frame) => /var secret = "([0-9a-f]*)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1]);
+    const first = await secretOfShown();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    const shown = await (await shownFrame(page)).evaluate(() =>
+      [document.documentElement.outerHTML, window.location.href, document.baseURI, ...Array.from(document.scripts, (script) => script.src)].join('\n'),
+    );
+    expect(shown).not.toContain(first);
+    await page.getByRole('button', { name: 'Reload page', exact: true }).last().click();
+    let next = first;
+    for (let tries = 0; tries < 50 && next === first; tries += 1) {
+      await page.waitForTimeout(100);
+      next = await secretOfShown();
+    }
+    expect(next).toMatch(/^[0-9a-f]{32}$/);
+    expect(next).not.toBe(first);
+    await heading(page, LAB).waitFor();
+  });
+
   it.each(LEAVES)(
     'puts the page back at once, as it left it, when it lets its frame go by %s; the site there gets nothing',
     async (name, how) => {
