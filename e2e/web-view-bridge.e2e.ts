@@ -70,7 +70,17 @@ describe('the web view trusts only the document it loaded', () => {
 
   beforeAll(async () => {
     hostile = await serveHostile(SUB_PAGE);
-    session = await openApp({ path: '/?adsInterstitial=fail', definitionDir: labDefinitionFolder() });
+    session = await openApp({
+      path: '/?adsInterstitial=fail',
+      definitionDir: labDefinitionFolder(),
+      // What an earlier version kept of the pages' storage in the app's own, once.
+      beforeLoad: (_page, context) =>
+        context.addInitScript(() => {
+          if (window !== window.top || sessionStorage.getItem('e2e.seeded') !== null) return;
+          sessionStorage.setItem('e2e.seeded', '1');
+          localStorage.setItem('webView.pageLocalStorage', JSON.stringify({ [location.origin]: { 'from-before': 'kept' } }));
+        }),
+    });
     const { page } = session;
     await page.getByRole('button', { name: 'Dashboard button', exact: true }).click({ timeout: 15_000 });
     await page.getByRole('button', { name: 'STEP 2', exact: true }).click();
@@ -80,6 +90,12 @@ describe('the web view trusts only the document it loaded', () => {
   afterAll(async () => {
     await session?.close();
     await hostile?.close();
+  });
+
+  it("moves what earlier versions stored for pages out of the app's own storage", async () => {
+    const { page } = session;
+    expect(await shownPage(page).locator('body').evaluate(() => localStorage.getItem('from-before'))).toBe('kept');
+    expect(await page.evaluate(() => localStorage.getItem('webView.pageLocalStorage'))).toBeNull();
   });
 
   it("gives each load a secret of its own that none of the page's markup or addresses shows", async () => {
