@@ -12,6 +12,8 @@ import { labDefinitionFolder, LAB_FOLDER } from './harnessLab';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { runsScript } = require('../tools/prepare/scriptedDocuments') as { runsScript: (name: string, read: () => Buffer) => boolean };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { rewritePage } = require('../tools/page-code/page') as { rewritePage: (html: string) => string };
 
 const LAB = join(__dirname, 'fixtures', 'lab');
 const TAKEN = 'e2e.taken';
@@ -81,7 +83,9 @@ describe("the export's documents", () => {
     expect(plain?.status()).toBe(404);
     const pageFile = await page.goto(`${address(file)}.json`);
     expect(pageFile?.headers()['content-type']).toBe('application/json');
-    expect(JSON.parse((await pageFile?.text()) ?? '')).toBe(readFileSync(join(LAB, file), 'utf8'));
+    // An HTML page's code is given the location stand-in on the way; other documents ship as written.
+    const source = readFileSync(join(LAB, file), 'utf8');
+    expect(JSON.parse((await pageFile?.text()) ?? '')).toBe(file.endsWith('.html') ? rewritePage(source) : source);
     expect(await untouched()).toBeNull();
   });
 

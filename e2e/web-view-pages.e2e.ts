@@ -33,15 +33,32 @@ describe("an author's site in the web view", () => {
     await session?.close();
   });
 
-  it("counts visits in its localStorage, kept under the app's key for pages and not among the app's own", async () => {
+  it("counts visits in its localStorage, kept in the app's database for pages and nowhere in the app's own storage", async () => {
     const { page } = session;
     const first = await visits(page);
     expect(first).toBeGreaterThanOrEqual(1);
     await reload(page).click();
     await shownPage(page).locator(`html[data-visits="${first + 1}"]`).waitFor();
-    const appStorage = await page.evaluate(() => ({ own: localStorage.getItem('qahwa.visits'), pages: localStorage.getItem('webView.pageLocalStorage') }));
-    expect(appStorage.own).toBeNull();
-    expect(JSON.parse(appStorage.pages ?? '{}')).toEqual({ [new URL(session.baseUrl).origin]: { 'qahwa.visits': String(first + 1) } });
+    const origin = new URL(session.baseUrl).origin;
+    // No async function here: the test's compiler would bring helpers the page does not have.
+    const appStorage = await page.evaluate(
+      (scope) =>
+        new Promise<{ own: [string, string][]; pages: unknown }>((resolve, reject) => {
+          const opened = indexedDB.open('webView.pageLocalStorage');
+          opened.onerror = () => reject(opened.error);
+          opened.onsuccess = () => {
+            const read = opened.result.transaction('scopes').objectStore('scopes').get(scope);
+            read.onerror = () => reject(read.error);
+            read.onsuccess = () => {
+              opened.result.close();
+              resolve({ own: Object.entries(localStorage).filter((entry) => entry.join('\n').includes('qahwa.visits')), pages: read.result });
+            };
+          };
+        }),
+      origin,
+    );
+    expect(appStorage.own).toEqual([]);
+    expect(appStorage.pages).toEqual({ 'qahwa.visits': String(first + 1) });
   });
 
   it('reloads the page when it is pulled down from its top by touch', async () => {

@@ -37,7 +37,7 @@ function setUp(files: Record<string, string> = {}) {
   const frame = { postMessage: jest.fn() };
   const assets = manifestBundle([INDEX, SECOND], () => `${ORIGIN}/`);
   const stored: Record<string, Record<string, string>> = {};
-  const pageStorage = { read: (scope: string) => stored[scope] ?? {}, write: jest.fn((scope: string, items: Record<string, string>) => void (stored[scope] = items)) };
+  const pageStorage = { read: (scope: string) => Promise.resolve(stored[scope] ?? {}), write: jest.fn((scope: string, items: Record<string, string>) => void (stored[scope] = items)) };
   const timers: { ms: number; action: () => void; cancelled: boolean }[] = [];
   const after = (ms: number, action: () => void) => {
     const timer = { ms, action, cancelled: false };
@@ -47,18 +47,23 @@ function setUp(files: Record<string, string> = {}) {
   const session = new FrameSession(options, { assets, origin: ORIGIN, fetcher: fetcher as unknown as typeof fetch, pageStorage, after });
   const pulled = jest.fn();
   session.connect({ callbacks: () => callbacks, frameWindow: () => frame as unknown as Window, pulled }, { file: INDEX });
-  const fromPage = (data: unknown, source: unknown = frame, origin = 'null') =>
-    session.receive({ data, source, origin } as unknown as MessageEvent);
+  /** A message from the frame, with the secret of the document shown unless it names one. */
+  const fromPage = (data: Record<string, unknown> | string, source: unknown = frame, origin = 'null') =>
+    session.receive({ data: typeof data === 'string' || 'secret' in data ? data : { secret: secretOf(session), ...data }, source, origin } as unknown as MessageEvent);
   const loaded = () => session.frameLoaded(session.snapshot().generation);
   /** Lets every pending timer run out, as if its time had passed. */
   const elapse = () => timers.filter((timer) => !timer.cancelled).forEach((timer) => timer.action());
   return { session, fetcher, events, callbacks, frame, fromPage, loaded, pageStorage, stored, timers, elapse, pulled };
 }
 
+type Leave = Pick<ReturnType<typeof setUp>, 'fromPage' | 'loaded'>;
+
 /** Lets the fetches and body reads in flight finish. */
 async function settle() {
   for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
 }
+/** The capability the app gave the document shown, as its frame script holds it. */
+const secretOf = (session: FrameSession) => /var secret = "([0-9a-f]{32})"/.exec(html(session) ?? '')?.[1];
 const html = (session: FrameSession) => {
   const content = session.snapshot().content;
   return content.kind === 'document' ? content.html : undefined;
@@ -174,20 +179,80 @@ describe('FrameSession', () => {
     expect(session.snapshot().content).toEqual({ kind: 'remote', url: `${ORIGIN}/` });
   });
 
-  it('puts a page that left its frame by itself back, and shows it as failed when it keeps leaving', async () => {
-    const { session, events, loaded } = setUp();
+  it.each([
+    ['says it is gone', (leave: Leave) => leave.fromPage({ channel: 'app-web-view', type: 'gone' })],
+    ['says it is gone as it is replaced, when its window is no longer there to name', (leave: Leave) => leave.fromPage({ channel: 'app-web-view', type: 'gone' }, null)],
+    ['is replaced without a word, as the frame reports a second load', (leave: Leave) => leave.loaded()],
+  ])('puts a page back at once when its document %s, and shows it as failed when it keeps leaving', async (_case, leaveOnce) => {
+    const { session, events, loaded, fromPage } = setUp();
     await settle();
     loaded();
     const shown = session.snapshot();
-    loaded();
+    const secret = secretOf(session);
+    await leaveOnce({ fromPage, loaded });
+    await settle();
     expect(session.snapshot().generation).toBe(shown.generation + 1);
-    expect(session.snapshot().content).toEqual(shown.content);
+    expect(html(session)?.replace(secretOf(session) ?? '', '')).toBe(html({ snapshot: () => shown } as FrameSession)?.replace(secret ?? '', ''));
+    expect(secretOf(session)).not.toBe(secret);
     for (let leaving = 0; leaving < 3; leaving += 1) {
       loaded();
-      loaded();
+      await leaveOnce({ fromPage, loaded });
+      await settle();
     }
     expect(session.snapshot().content).toEqual({ kind: 'blank' });
     expect(events.slice(-1)).toEqual([`error ${ORIGIN}/${INDEX} -20`]);
+  });
+
+  it('trusts nothing but the secret of the document shown: a departed one, a guessed one or none', async () => {
+    const { session, callbacks, fromPage, frame, pageStorage, pulled } = setUp();
+    session.addScriptHandler('open', () => 'opened');
+    await settle();
+    const departed = secretOf(session);
+    await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { visits: '1' } });
+    await fromPage({ channel: 'app-web-view', type: 'gone' });
+    await settle();
+    // What a departing document says, with no window to name, can only be that it is gone.
+    await fromPage({ channel: 'app-web-view', type: 'navigate', url: 'vantrelv3://about' }, null);
+    for (const secret of [departed, 'f'.repeat(32), undefined]) {
+      await fromPage({ channel: 'app-web-view', type: 'navigate', url: 'vantrelv3://about', secret });
+      await fromPage({ channel: 'app-web-view', type: 'go', steps: -1, secret });
+      await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { visits: '99' }, secret });
+      await fromPage({ channel: 'app-web-view', type: 'pull', secret });
+      await fromPage({ channel: 'app-web-view', type: 'call', id: 1, name: 'open', args: [], secret });
+    }
+    expect(callbacks.shouldOverrideUrlLoading).not.toHaveBeenCalled();
+    expect(pageStorage.write).toHaveBeenCalledTimes(1);
+    expect(pulled).not.toHaveBeenCalled();
+    expect(frame.postMessage).not.toHaveBeenCalled();
+    // The page put back has what it wrote before it left.
+    expect(html(session)).toContain('{"local":[["visits","1"]],"session":[]}');
+  });
+
+  it('answers handler calls of another site in the frame, and nothing else it asks', async () => {
+    const { session, callbacks, fromPage, frame, pageStorage } = setUp();
+    session.addScriptHandler('open', () => 'opened');
+    await settle();
+    await fromPage({ channel: 'app-web-view', type: 'navigate', url: 'https://example.com/guide' });
+    callbacks.shouldOverrideUrlLoading = jest.fn(() => 'allow' as const);
+    await fromPage({ channel: 'app-web-view', type: 'navigate', url: 'vantrelv3://about', secret: undefined });
+    await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { visits: '99' }, secret: undefined });
+    await fromPage({ channel: 'app-web-view', type: 'call', id: 7, name: 'open', args: [], secret: undefined }, frame, 'https://example.com');
+    expect(callbacks.shouldOverrideUrlLoading).not.toHaveBeenCalled();
+    expect(pageStorage.write).not.toHaveBeenCalled();
+    expect(frame.postMessage.mock.calls).toEqual([[{ channel: 'app-web-view', type: 'reply', id: 7, ok: true, value: 'opened' }, 'https://example.com']]);
+  });
+
+  it('drops the reply of a call whose document has gone by the time the handler answers', async () => {
+    const { session, fromPage, frame } = setUp();
+    let answer: (value: string) => void = () => undefined;
+    session.addScriptHandler('slow', () => new Promise((resolve) => (answer = resolve)));
+    await settle();
+    const called = fromPage({ channel: 'app-web-view', type: 'call', id: 1, name: 'slow', args: [] });
+    await fromPage({ channel: 'app-web-view', type: 'gone' });
+    answer('late');
+    await called;
+    await settle();
+    expect(frame.postMessage).not.toHaveBeenCalled();
   });
 
   it("keeps the pages' storage apart, seeds it into the next page, and ignores other sites and bad items", async () => {
@@ -197,12 +262,12 @@ describe('FrameSession', () => {
     await fromPage({ channel: 'app-web-view', type: 'storage', area: 'session', items: { tab: 'menu' } });
     await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { visits: 3 } });
     await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { big: 'x'.repeat(PAGE_STORAGE_LIMIT + 1) } });
-    await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { evil: '1' } }, undefined, 'https://example.com');
+    await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { evil: '1' }, secret: undefined });
     expect(pageStorage.write).toHaveBeenCalledTimes(1);
     expect(stored).toEqual({ [ORIGIN]: { visits: '2' } });
     session.loadFile(SECOND);
     await settle();
-    expect(html(session)).toContain('{"local":{"visits":"2"},"session":{"tab":"menu"}}');
+    expect(html(session)).toContain('{"local":[["visits","2"]],"session":[["tab","menu"]]}');
   });
 
   it('replaces the current entry for a replacing navigation, after the rules', async () => {
@@ -226,6 +291,7 @@ describe('FrameSession', () => {
 
   it('hands a pull from the page to its host', async () => {
     const { fromPage, pulled } = setUp();
+    await settle();
     await fromPage({ channel: 'app-web-view', type: 'pull' });
     expect(pulled).toHaveBeenCalledTimes(1);
   });
@@ -265,6 +331,7 @@ describe('FrameSession', () => {
     session.addScriptHandler('fail', () => {
       throw new Error('no way');
     });
+    await settle();
     await fromPage({ channel: 'app-web-view', type: 'call', id: 1, name: 'add', args: [2, 3] });
     await fromPage({ channel: 'app-web-view', type: 'call', id: 2, name: 'fail', args: [] });
     await fromPage({ channel: 'app-web-view', type: 'call', id: 3, name: 'unknown', args: [] });

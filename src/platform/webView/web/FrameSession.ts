@@ -7,8 +7,9 @@ import type {
   WebViewOptions,
 } from '../types';
 import { DocumentEntries } from './documentEntries';
+import { newSecret } from './frameChannel';
 import { framedDocument } from './frameScript';
-import { preparePage } from './pageDocument';
+import { preparePage, type PreparedPage } from './pageDocument';
 import { CONNECT_FAILED, isAppPage, loadAppPage } from './pageLoader';
 import type { Entry, FrameContent, FrameEnvironment, FrameHost, FrameState } from './frameTypes';
 import { asStorageItems, PAGE_STORAGE_LIMIT, type StorageItems } from './pageStorage';
@@ -25,6 +26,13 @@ const SITE_SCHEMES = new Set(['http:', 'https:']);
 export const REMOTE_LOAD_LIMIT_MS = 15_000;
 /** Times a page may take its frame elsewhere by itself before it is shown as failed. */
 const STRAYS_RESTORED = 3;
+
+/** The page of the app shown, and the capability of its load while that document is there. */
+interface ShownPage {
+  readonly page: PreparedPage;
+  readonly url: URL;
+  secret: string | undefined;
+}
 
 /**
  * The controller of one browser web view: its own history, every load done by
@@ -44,6 +52,7 @@ export class FrameSession implements WebViewController {
   private landed = -1;
   private strays = 0;
   private sessionItems: StorageItems = {};
+  private shown: ShownPage | undefined;
   private cancelLimit: (() => void) | undefined;
   private readonly documents = new DocumentEntries();
 
@@ -103,13 +112,30 @@ export class FrameSession implements WebViewController {
     this.handlers.add(name, callback);
   }
 
-  /** A message event of the app's window; only those from this view's frame count. */
+  /**
+   * A message event of the app's window. Only the frame's document of this
+   * load, by its secret, may ask for anything; another site there (its own
+   * address, or one a page took its frame to) can only call handlers, as any
+   * page of a phone's web view can.
+   */
   async receive(event: MessageEvent): Promise<void> {
     const frame = this.host?.frameWindow();
-    if (frame == null || event.source !== frame) return;
+    if (frame == null) return;
     const message = channelMessage(event.data);
     if (message === undefined) return;
+    const trusted = typeof message.secret === 'string' && message.secret === this.shown?.secret;
+    // A document that is being replaced posts its last word with no window left to name as its source.
+    const gone = message.type === 'gone' && (event.source === frame || event.source === null);
+    if (event.source !== frame && !gone) return;
+    if (!trusted) {
+      if (this.state.content.kind === 'remote' && message.type === 'call') await this.answer(message, frame, event.origin);
+      return;
+    }
     switch (message.type) {
+      case 'gone':
+        // Whatever loads in the frame now is not this page: it goes back at once.
+        this.restoreStray();
+        return;
       case 'navigate':
         this.request(String(message.url), message.method === 'POST' ? 'POST' : 'GET', message.body, message.replace === true);
         return;
@@ -120,8 +146,7 @@ export class FrameSession implements WebViewController {
         return;
       }
       case 'storage':
-        // Only the app's own pages have this storage; another site keeps its own.
-        if (this.state.content.kind === 'document' && event.origin === 'null') this.store(message.area, message.items);
+        this.store(message.area, message.items);
         return;
       case 'fragment': {
         const from = this.entries[this.index];
@@ -135,14 +160,9 @@ export class FrameSession implements WebViewController {
       case 'pull':
         this.host?.pulled?.();
         return;
-      case 'call': {
-        const call = asCallMessage(message);
-        if (call === undefined) return;
-        const reply = await this.handlers.answer(call);
-        // An opaque-origin page can only be reached with "*"; a remote page gets its own origin.
-        frame.postMessage(reply, event.origin === 'null' ? '*' : event.origin);
+      case 'call':
+        await this.answer(message, frame, event.origin);
         return;
-      }
     }
   }
 
@@ -160,6 +180,17 @@ export class FrameSession implements WebViewController {
     const callbacks = this.callbacks();
     callbacks.onProgress?.(100);
     callbacks.onLoadStop?.(this.entries[this.index]?.url ?? null);
+  }
+
+  /** Runs a handler call; the reply goes only to the document that is still there. */
+  private async answer(message: Record<string, unknown>, frame: Window, origin: string): Promise<void> {
+    const call = asCallMessage(message);
+    if (call === undefined) return;
+    const { generation } = this.state;
+    const reply = await this.handlers.answer(call);
+    if (generation !== this.state.generation || (this.state.content.kind === 'document' && this.shown?.secret === undefined)) return;
+    // An opaque-origin page can only be reached with "*"; a remote page gets its own origin.
+    frame.postMessage(reply, origin === 'null' ? '*' : origin);
   }
 
   /** A navigation the page asked for: the app's rules decide it first. */
@@ -208,10 +239,19 @@ export class FrameSession implements WebViewController {
       return;
     }
     const page = preparePage(html, target.href);
-    const storage = { local: this.env.pageStorage.read(target.origin), session: this.sessionItems };
-    const extras = { storage, storageLimit: PAGE_STORAGE_LIMIT, ...(page.refresh === undefined ? {} : { refresh: page.refresh }) };
-    this.show({ kind: 'document', html: framedDocument(page.html, target.href, extras) });
-    this.documents.showing(entry);
+    await this.showPage(page, target, load);
+    if (load === this.loads) this.documents.showing(entry);
+  }
+
+  /** Shows one load of a page of the app, with a fresh secret and the storage as it is now. */
+  private async showPage(page: PreparedPage, url: URL, load: number): Promise<void> {
+    const local = await this.env.pageStorage.read(url.origin);
+    if (load !== this.loads) return;
+    const secret = newSecret();
+    const storage = { local, session: this.sessionItems };
+    const extras = { storage, storageLimit: PAGE_STORAGE_LIMIT, secret, ...(page.refresh === undefined ? {} : { refresh: page.refresh }) };
+    this.show({ kind: 'document', html: framedDocument(page.html, url.href, extras) });
+    this.shown = { page, url, secret };
   }
 
   /** Another site (or a file of the app that is no page) in a frame of its own origin, never the app's. */
@@ -232,15 +272,18 @@ export class FrameSession implements WebViewController {
     );
   }
 
+  /** The page's document left the frame by itself: its secret ends, and the page comes back as it left it. */
   private restoreStray(): void {
     const entry = this.entries[this.index];
-    if (entry === undefined) return;
+    const { shown } = this;
+    if (entry === undefined || shown === undefined) return;
+    shown.secret = undefined;
     this.strays += 1;
     if (this.strays > STRAYS_RESTORED) {
       this.fail(entry.url, BLOCKED, 'net::ERR_BLOCKED_BY_CLIENT');
       return;
     }
-    this.show(this.state.content);
+    void this.showPage(shown.page, shown.url, this.loads);
   }
 
   private fail(url: string, code: number, message: string): void {
@@ -274,6 +317,7 @@ export class FrameSession implements WebViewController {
   }
 
   private show(content: FrameContent): void {
+    this.shown = undefined;
     this.cancelLimit?.();
     this.cancelLimit = undefined;
     this.state = { content, generation: this.state.generation + 1 };

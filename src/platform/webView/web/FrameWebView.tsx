@@ -5,7 +5,7 @@ import { assetBundle } from '../../assetBundle';
 import { logging } from '../../logging';
 import type { AppWebViewProps, PullToRefreshController } from '../types';
 import { FrameSession, type FrameContent, type FrameEnvironment } from './FrameSession';
-import { pageStorageIn } from './pageStorage';
+import { browserPageStorage } from './browserPageStorage';
 
 // No frame ever runs with the app's origin: the app's own pages and other
 // sites alike get an opaque one, reach the app only through messages (as a
@@ -28,7 +28,7 @@ function browserEnvironment(): FrameEnvironment {
     assets: assetBundle,
     origin: window.location.origin,
     fetcher: window.fetch.bind(window),
-    pageStorage: pageStorageIn(window.localStorage, (message) => logging.developerLog(message)),
+    pageStorage: browserPageStorage((message) => logging.developerLog(message)),
     after: (ms, action) => {
       const timer = setTimeout(action, ms);
       return () => clearTimeout(timer);

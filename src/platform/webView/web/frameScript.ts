@@ -4,29 +4,34 @@
 // history, the location stand-in, a meta refresh) turned into a request to the
 // app, which decides it and performs it itself.
 import { BRIDGE_CHANNEL, bridgeScript } from '../bridge';
-import { LOCATION_SHIM, scriptJson, storageShim } from './frameShims';
+import { channelScope, SEND_TO_APP } from './frameChannel';
+import { LOCATION_SHIM, scriptJson } from './frameShims';
 import type { Refresh } from './pageDocument';
 import { FRAGMENT_SHIM } from './fragmentMoves';
 import { RUNTIME_CODE_SHIM } from './runtimeCode';
+import { storageShim, type StorageSeed } from './storageShim';
 
-const SEND = "function (message) { window.parent.postMessage(message, '*'); }";
 // How far a touch must pull down from the top of the page to ask for a reload.
 const PULL_DISTANCE_PX = 80;
 
 export interface FrameExtras {
-  readonly storage: { readonly local: Record<string, string>; readonly session: Record<string, string> };
+  readonly storage: StorageSeed;
   /** Characters each storage area may hold. */
   readonly storageLimit: number;
   readonly refresh?: Refresh;
+  /** This load's capability (frameChannel.ts). */
+  readonly secret: string;
 }
 
 /** The script for a page whose address is `pageUrl`. */
 export function frameScript(pageUrl: string, extras: FrameExtras): string {
-  return `${bridgeScript(SEND)}
+  return channelScope(
+    extras.secret,
+    `${bridgeScript(SEND_TO_APP)}
 (function () {
   var CHANNEL = '${BRIDGE_CHANNEL}';
   var here = ${scriptJson(pageUrl)};
-  var send = ${SEND};
+  var send = ${SEND_TO_APP};
   window.addEventListener('message', function (event) {
     var data = event.data;
     if (event.source !== window.parent || !data || data.channel !== CHANNEL || data.type !== 'reply') return;
@@ -116,7 +121,8 @@ ${FRAGMENT_SHIM}
     pullFrom = null;
     send({ channel: CHANNEL, type: 'pull' });
   }, { passive: true });
-})();`;
+})();`,
+  );
 }
 
 /** The page's HTML with its address as base for relative links and the script above in front. */

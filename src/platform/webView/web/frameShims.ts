@@ -1,5 +1,5 @@
 // Parts of the frame script (see frameScript.ts) that stand in for what an
-// opaque origin takes from a page: its address, and its storage.
+// opaque origin takes from a page: its address (its storage: storageShim.ts).
 import { LOCATION_STAND_IN } from './runtimeCode';
 
 /**
@@ -35,73 +35,6 @@ export const LOCATION_SHIM = `
     get: function () { return stand; },
     set: function (value) { assign(value); }
   });`;
-
-/**
- * localStorage and sessionStorage of the page (and its cookies), seeded by the app with
- * `seed` and written back whole after each change. Expects `send` and
- * `CHANNEL` in scope; `limit` bounds each area in characters, as a
- * browser's quota does.
- */
-export function storageShim(seed: { local: Record<string, string>; session: Record<string, string> }, limit: number): string {
-  return `
-  (function (seed, limit) {
-    function area(name, items) {
-      var data = Object.create(null);
-      Object.keys(items).forEach(function (key) { data[key] = String(items[key]); });
-      function size() { var total = 0; for (var key in data) total += key.length + data[key].length; return total; }
-      function save() { send({ channel: CHANNEL, type: 'storage', area: name, items: Object.assign({}, data) }); }
-      var api = {
-        getItem: function (key) { key = String(key); return key in data ? data[key] : null; },
-        setItem: function (key, value) {
-          key = String(key);
-          var before = data[key];
-          data[key] = String(value);
-          if (size() > limit) {
-            if (before === undefined) delete data[key]; else data[key] = before;
-            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-          }
-          save();
-        },
-        removeItem: function (key) { key = String(key); if (key in data) { delete data[key]; save(); } },
-        clear: function () { data = Object.create(null); save(); },
-        key: function (index) { var keys = Object.keys(data); return index >= 0 && index < keys.length ? keys[index] : null; }
-      };
-      Object.defineProperty(api, 'length', { get: function () { return Object.keys(data).length; } });
-      return new Proxy(api, {
-        get: function (target, key) { return key in target ? target[key] : typeof key === 'string' && key in data ? data[key] : undefined; },
-        set: function (target, key, value) { if (!(key in target)) api.setItem(key, value); return true; },
-        deleteProperty: function (target, key) { api.removeItem(key); return true; },
-        has: function (target, key) { return key in target || key in data; },
-        ownKeys: function () { return Object.keys(data); },
-        getOwnPropertyDescriptor: function (target, key) {
-          return typeof key === 'string' && key in data ? { value: data[key], enumerable: true, configurable: true, writable: true } : undefined;
-        }
-      });
-    }
-    var local = area('local', seed.local);
-    var session = area('session', seed.session);
-    Object.defineProperty(window, 'localStorage', { configurable: true, get: function () { return local; } });
-    Object.defineProperty(window, 'sessionStorage', { configurable: true, get: function () { return session; } });
-    // Cookies throw in an opaque origin too: they last as long as the page here.
-    var cookies = Object.create(null);
-    Object.defineProperty(document, 'cookie', {
-      configurable: true,
-      get: function () { return Object.keys(cookies).map(function (name) { return name + '=' + cookies[name]; }).join('; '); },
-      set: function (text) {
-        var parts = String(text).split(';');
-        var pair = parts[0].split('=');
-        var name = pair.shift().trim();
-        var expired = parts.slice(1).some(function (part) {
-          var attribute = part.trim().toLowerCase();
-          return /^max-age=\s*-?0*[0-9]*$/.test(attribute) && Number(attribute.slice(8)) <= 0 ||
-            attribute.indexOf('expires=') === 0 && Date.parse(attribute.slice(8)) <= Date.now();
-        });
-        if (!name) return;
-        if (expired) delete cookies[name]; else cookies[name] = pair.join('=').trim();
-      }
-    });
-  })(${scriptJson(seed)}, ${limit});`;
-}
 
 /** JSON that cannot end the script element it sits in. */
 export function scriptJson(value: unknown): string {
