@@ -41,6 +41,8 @@ function difference(expected: PNG, actual: PNG): { share: number; diff: PNG } {
 interface CheckOptions {
   /** Rewrite a golden that differs, or write a missing one. */
   update?: boolean;
+  /** Where the goldens are kept. */
+  goldens?: string;
   /** Where the actual, expected and diff pictures of a failure go. */
   artifacts?: string;
 }
@@ -52,9 +54,9 @@ const compact = (picture: Buffer) => sharp(picture).png({ compressionLevel: 9, a
 export async function checkGolden(
   name: string,
   picture: Buffer,
-  { update = process.env.UPDATE_GOLDENS === '1', artifacts = GOLDEN_ARTIFACTS }: CheckOptions = {},
+  { update = process.env.UPDATE_GOLDENS === '1', goldens = GOLDENS, artifacts = GOLDEN_ARTIFACTS }: CheckOptions = {},
 ): Promise<Comparison> {
-  const golden = join(GOLDENS, `${name}.png`);
+  const golden = join(goldens, `${name}.png`);
   const out = (kind: string) => join(artifacts, `${name}.${kind}.png`);
   for (const kind of ['actual', 'expected', 'diff']) rmSync(out(kind), { force: true });
 
