@@ -56,8 +56,15 @@ export function openWalk(walk: Walk, viewport: { width: number; height: number }
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const shown = async (page: Page, name: string) => button(page, name).last().waitFor({ state: 'visible', timeout: 15_000 });
 const heading = (page: Page, name: string | RegExp) => shownPage(page).getByRole('heading', { name, exact: true }).waitFor({ timeout: 15_000 });
-const afterSplash = async (page: Page) => page.clock.resume();
 const splashStep: Step = { screen: 'splash', reach: holdSplash };
+/** The step after the splash: time goes on, and the splash hands over to home. */
+const homeAfterSplash = (home: (page: Page) => Promise<void>): Step => ({
+  screen: 'home',
+  reach: async (page) => {
+    await page.clock.resume();
+    await home(page);
+  },
+});
 
 // Ads fill at once, so no screen is pictured between a slot's placeholder and its ad.
 const QUICK_ADS = 'adsLatency=0';
@@ -85,7 +92,7 @@ export const EMBEDDED_WALK: Walk = {
   open: () => ({ path: `/?adsInterstitial=fail&${QUICK_ADS}` }),
   steps: [
     splashStep,
-    { screen: 'home', reach: async (page) => (await afterSplash(page), await embeddedHome(page)) },
+    homeAfterSplash(embeddedHome),
     {
       screen: 'inner-dashboard',
       reach: async (page) => {
@@ -173,7 +180,16 @@ const ICON_WALK: Walk = {
   app: 'embedded',
   title: 'the embedded app, the gamification icon',
   open: () => ({ path: `/?adsInterstitial=fail&${QUICK_ADS}&${gamification('icon', STEP_2_ROUTE)}` }),
-  steps: [{ screen: 'gamification-icon', reach: async (page) => (await shown(page, EMBEDDED_HOME_TILE), await toStepTwo(page), await shown(page, 'Title')) }],
+  steps: [
+    {
+      screen: 'gamification-icon',
+      reach: async (page) => {
+        await shown(page, EMBEDDED_HOME_TILE);
+        await toStepTwo(page);
+        await shown(page, 'Title');
+      },
+    },
+  ],
 };
 
 /** This build's app with a drawer (the accessibility audit's copy): the drawer open, About from it. */
@@ -222,7 +238,7 @@ const SECOND_APP_WALK: Walk = {
   open: () => secondApp(QUICK_ADS),
   steps: [
     splashStep,
-    { screen: 'home', reach: async (page) => (await afterSplash(page), await secondHome(page)) },
+    homeAfterSplash(secondHome),
     {
       screen: 'drawer',
       reach: async (page) => {

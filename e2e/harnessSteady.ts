@@ -50,7 +50,8 @@ export async function holdSplash(page: Page): Promise<void> {
     await page.clock.runFor(50);
   }
   await page.waitForFunction(() => {
-    const drawn = [...document.images].filter((image) => image.closest('#launch-screen') === null);
+    // The splash's own pictures: not the launch screen's, nor those of home drawn out of sight.
+    const drawn = [...document.images].filter((image) => image.closest('#launch-screen') === null && image.checkVisibility());
     return drawn.length > 0 && drawn.every((image) => image.complete && image.naturalWidth > 0);
   });
   for (let step = 0; await page.evaluate(() => document.getElementById('launch-screen') !== null); step += 1) {
