@@ -3,10 +3,9 @@ import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './harness';
-import { definitionFolder, embeddedDefinition, type Json } from './harnessDefinition';
+import { definitionFolder, drawerApp } from './harnessDefinition';
 
 const AXE_SCRIPT = join(dirname(require.resolve('axe-core')), 'axe.min.js');
-const HOME = '/dashboard_1684946851_8dffedb7f4';
 const STEP_2_ROUTE = '/custompage_1684948197_14729f396f';
 const MINIMUM_DATE_KEY = 'runtime.rateApp_minimumDate';
 
@@ -72,19 +71,6 @@ async function audit(page: Page): Promise<Finding[]> {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** This build's app with its home in drawer mode and a drawer entry to About. */
-function drawerApp(): Json {
-  const json = embeddedDefinition() as Json & {
-    drawer: Json;
-    activities: { activity: Json & { route: string } }[];
-  };
-  const icon = { codePoint: 61737, fontFamily: 'FontAwesome5_Solid', fontPackage: '@expo/vector-icons', matchTextDirection: false };
-  json.drawer = { items: [{ title: 'About entry', route: '/about', icon }], headerTitle: 'Header Title', headerSubtitle: 'Subtitle' };
-  const home = json.activities.find((entry) => entry.activity.route === HOME)!;
-  Object.assign(home.activity, { headerMode: 'drawer', showHeader: true, showTitle: true, title: 'Home' });
-  return json;
-}
 
 describe('accessibility of the runtime\'s own screens (axe-core, serious and critical)', () => {
   describe('the embedded app', () => {

@@ -45,3 +45,18 @@ export function copyOfSecondApp(): string {
   cpSync(join(PROJECT_ROOT, 'examples', 'second-app'), copy, { recursive: true });
   return copy;
 }
+
+const EMBEDDED_HOME = '/dashboard_1684946851_8dffedb7f4';
+
+/** This build's app with its home in drawer mode and a drawer entry to About. */
+export function drawerApp(): Json {
+  const json = embeddedDefinition() as Json & {
+    drawer: Json;
+    activities: { activity: Json & { route: string } }[];
+  };
+  const icon = { codePoint: 61737, fontFamily: 'FontAwesome5_Solid', fontPackage: '@expo/vector-icons', matchTextDirection: false };
+  json.drawer = { items: [{ title: 'About entry', route: '/about', icon }], headerTitle: 'Header Title', headerSubtitle: 'Subtitle' };
+  const home = json.activities.find((entry) => entry.activity.route === EMBEDDED_HOME)!;
+  Object.assign(home.activity, { headerMode: 'drawer', showHeader: true, showTitle: true, title: 'Home' });
+  return json;
+}

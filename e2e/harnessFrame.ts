@@ -15,9 +15,12 @@ export async function tap(page: Page, target: Locator): Promise<void> {
     const rect = element.getBoundingClientRect();
     return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
   });
-  const frame = await page.locator('iframe[title="Page"]').last().boundingBox();
+  const view = page.locator('iframe[title="Page"]').last();
+  const frame = await view.boundingBox();
   if (frame === null) throw new Error('no web view on screen');
-  await page.mouse.click(frame.x + point.x, frame.y + point.y);
+  // A wide window's phone-sized frame scales the app down, the page's pixels with it.
+  const scale = frame.width / (await view.evaluate((element) => (element as HTMLElement).offsetWidth));
+  await page.mouse.click(frame.x + point.x * scale, frame.y + point.y * scale);
 }
 
 /** Adds a link to the page shown, as an author could have written it, and follows it. */

@@ -5,7 +5,12 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   // Build outputs: the batch build's project copies carry another package.json of this name.
   modulePathIgnorePatterns: ['<rootDir>/artifacts/'],
-  transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transform: {
+    '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+    // The image-diff library is published as ES modules only.
+    '/node_modules/pixelmatch/.+\\.js$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+  },
+  transformIgnorePatterns: ['/node_modules/(?!pixelmatch/)'],
   // The export is built at most once per run, by the first test file that needs it.
   maxWorkers: 1,
   testTimeout: 120000,
