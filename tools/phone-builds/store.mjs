@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 
 const AD_ID = 'com.google.android.gms.permission.AD_ID';
 // Added by the project template and used by nothing in a release build.
-const BLOCKED = ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+const BLOCKED = ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.VIBRATE'];
 const AD_UNIT_LISTS = ['interstitialAdUnits', 'bannerAdUnits', 'nativeAdUnits'];
 
 function expoRequire(app) {

@@ -16,13 +16,15 @@ const AGENT_ACCESSED_API_TYPES = [
 ];
 
 // Added by the project template: drawing over other apps (the development
-// menu's overlay, which keeps it in the debug manifest) and external storage
-// (the app reads its pictures and pages from its own bundle). Blocking also
-// strips them from the libraries' manifests (expo-file-system, expo-image).
+// menu's overlay, which keeps it in the debug manifest), external storage
+// (the app reads its pictures and pages from its own bundle) and vibration
+// (nothing in the app or its libraries vibrates). Blocking also strips them
+// from the libraries' manifests (expo-file-system, expo-image).
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
 ];
 
 const AD_UNIT_LISTS = ['interstitialAdUnits', 'bannerAdUnits', 'nativeAdUnits'];
