@@ -21,7 +21,7 @@ const { appServicesFiles } = require('./tools/prepare/appServices') as {
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { privacyManifests, BLOCKED_PERMISSIONS } = require('./tools/prepare/storeRequirements') as {
-  privacyManifests: (definitionFile: string) => NonNullable<ExpoConfig['ios']>['privacyManifests'];
+  privacyManifests: () => NonNullable<ExpoConfig['ios']>['privacyManifests'];
   BLOCKED_PERMISSIONS: string[];
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -102,7 +102,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: app.packageName,
       buildNumber: String(app.versionCode),
       supportsTablet: true,
-      privacyManifests: privacyManifests(set.definitionFile),
+      privacyManifests: privacyManifests(),
       ...services.ios,
     },
     web: {

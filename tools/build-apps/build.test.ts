@@ -158,8 +158,10 @@ describe('building one app in its staged copy', () => {
       ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
       ADMOB_TRACKING_DESCRIPTION: tracking,
       GOOGLE_SERVICES_JSON: 'app/inputs/GOOGLE_SERVICES_JSON/google-services.json',
-      ANDROID_UPLOAD_KEY_ALIAS: 'upload',
     });
+    // On the hosted service (which signs with its own credentials) any signing input alone would be
+    // a partial set, whose release tasks Gradle refuses: only the ignored signing file names them.
+    expect(Object.keys(parseEnv(fs.readFileSync(path.join(project, '.env'), 'utf8'))).filter((key) => key.startsWith('ANDROID_UPLOAD_'))).toEqual([]);
     // No secret in any file, and the keystore stays with the builder's own machine.
     const files = filesUnder(project).filter((file) => !file.includes(`${path.sep}node_modules${path.sep}`));
     expect(files.filter((file) => [SECRET, STORE_PASSWORD].some((secret) => fs.readFileSync(file, 'latin1').includes(secret)))).toEqual([]);

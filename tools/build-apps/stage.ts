@@ -15,9 +15,10 @@ import { INPUT_KINDS, INPUTS_FILE, type BuildInputs } from './inputs';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { isForPackage } = require('../prepare/appServices') as { isForPackage: (file: string, packageName: string) => boolean };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { signingProperties, SIGNING_FILE } = require('../../plugins/withReleaseSigning') as {
+const { signingProperties, SIGNING_FILE, SIGNING_INPUTS } = require('../../plugins/withReleaseSigning') as {
   signingProperties: (plain: Readonly<Record<string, string>>, variables: Readonly<Record<string, string>>) => string | undefined;
   SIGNING_FILE: string;
+  SIGNING_INPUTS: readonly string[];
 };
 
 /** Where the definition sits inside the copy (APP_DEFINITION_DIR there). */
@@ -29,8 +30,10 @@ const SHARED_INPUTS = 'build-inputs';
 // Outputs, caches and other apps: nothing a build of this app reads.
 const NOT_COPIED = new Set(['node_modules', '.git', 'dist', '.expo', '.build', 'public', 'artifacts', 'android', 'ios', 'examples', SHARED_INPUTS, SIGNING_FILE]);
 
-// Signing on the hosted service uses its own credentials store, so the keystore never travels with the upload.
-const LOCAL_ONLY = new Set(['ANDROID_UPLOAD_KEYSTORE']);
+// Signing on the hosted service uses its own credentials store, so no signing input travels with
+// the upload (only release-signing.properties, which it ignores, names them): the keystore is not
+// there, and an alias alone in eas.json would be a partial set there, whose release tasks Gradle refuses.
+const LOCAL_ONLY = new Set(SIGNING_INPUTS);
 
 interface EasJsonLike {
   build?: Record<string, { env?: Record<string, string> } & Record<string, unknown>>;
@@ -93,10 +96,10 @@ export function stageProject(root: string, definitionDir: string, packageName: s
   const stagedEnv: Record<string, string> = { APP_DEFINITION_DIR: STAGED_DEFINITION_DIR };
   const buildEnv: Record<string, string> = { ...inputs.secrets };
   for (const [key, value] of Object.entries(inputs.plain)) {
-    if (INPUT_KINDS[key] !== 'file') {
-      stagedEnv[key] = value;
-    } else if (LOCAL_ONLY.has(key)) {
+    if (LOCAL_ONLY.has(key)) {
       buildEnv[key] = value;
+    } else if (INPUT_KINDS[key] !== 'file') {
+      stagedEnv[key] = value;
     } else {
       const inside = isInside(definitionDir, value) ? path.relative(definitionDir, value) : path.join('inputs', key, path.basename(value));
       fs.cpSync(value, path.join(appDir, inside));

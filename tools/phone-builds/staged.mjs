@@ -69,6 +69,10 @@ export function checkStagedCopies(project, apps, out, where, expect) {
       app.signing ? app.signing.every((line) => signing?.split('\n').includes(line)) && !/PASSWORD=/.test(signing ?? '') : signing === undefined,
       `${app.packageName}: ${app.signing ? 'its release-signing.properties names the keystore and the password variables, no password' : 'no signing file without signing inputs'}`,
     );
+    // The hosted service signs with its own credentials: a signing input in a profile would be a partial set there.
+    const profiles = Object.values(JSON.parse(readFileSync(join(copy, 'eas.json'), 'utf8')).build ?? {});
+    const uploaded = profiles.flatMap((profile) => Object.keys(profile.env ?? {})).filter((key) => key.startsWith('ANDROID_UPLOAD_'));
+    expect(uploaded.length === 0, `${app.packageName}: its eas.json profiles pass no signing input to the hosted build`);
     if (app.signing) expect(run.stdout.includes(`${app.packageName}: cd ${join(copy, 'android')} && ./gradlew :app:bundleRelease`), `${app.packageName}: the closing output prints its signed bundle command`);
   }
 }

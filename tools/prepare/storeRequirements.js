@@ -1,6 +1,5 @@
-// What the stores require of every app, from the app definition: the iOS
-// privacy manifest and the Android permissions the template adds but nothing uses.
-const fs = require('fs');
+// What the stores require of every app: the iOS privacy manifest and the
+// Android permissions the template adds but nothing uses.
 
 // Required-reason APIs of the analytics agent (pod Flurry-iOS-SDK/FlurrySDK,
 // see modules/analytics-agent): it ships as a static library whose podspec
@@ -16,27 +15,28 @@ const AGENT_ACCESSED_API_TYPES = [
 ];
 
 // Added by the project template: drawing over other apps (the development
-// menu's overlay, which keeps it in the debug manifest) and external storage
-// (the app reads its pictures and pages from its own bundle). Blocking also
-// strips them from the libraries' manifests (expo-file-system, expo-image).
+// menu's overlay, which keeps it in the debug manifest), external storage
+// (the app reads its pictures and pages from its own bundle) and vibration
+// (nothing in the app or its libraries vibrates). Blocking also strips them
+// from the libraries' manifests (expo-file-system, expo-image).
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
 ];
 
-const AD_UNIT_LISTS = ['interstitialAdUnits', 'bannerAdUnits', 'nativeAdUnits'];
-
 /**
- * The app's `ios.privacyManifests`. An app with ad units asks for tracking
- * permission and then shows personalised ads, so it declares tracking; the ads
- * SDK's own manifest names the domains it tracks through.
+ * The app's `ios.privacyManifests`. Its own code tracks nobody, so it declares
+ * no tracking: the ads SDK's own manifest marks the device id it collects as
+ * used for tracking, and Xcode adds that to the app's privacy report. A
+ * manifest that says tracking without naming tracking domains is refused at
+ * upload (ITMS-91064), and naming the ad network's domains would make iOS block
+ * them, also for the non-personalised ads shown to people who decline tracking.
  */
-function privacyManifests(definitionFile) {
-  const definition = JSON.parse(fs.readFileSync(definitionFile, 'utf8'));
-  const showsAds = AD_UNIT_LISTS.some((list) => Array.isArray(definition[list]) && definition[list].length > 0);
+function privacyManifests() {
   return {
-    NSPrivacyTracking: showsAds,
+    NSPrivacyTracking: false,
     NSPrivacyAccessedAPITypes: AGENT_ACCESSED_API_TYPES.map((type) => ({ ...type, NSPrivacyAccessedAPITypeReasons: [...type.NSPrivacyAccessedAPITypeReasons] })),
   };
 }
