@@ -86,6 +86,26 @@ function drawerApp(): Json {
   return json;
 }
 
+/**
+ * The same in a dark scheme whose primary is light: the primary text styles of a dark theme take
+ * the on-surface colour, which on this primary would read at 1.7 : 1.
+ */
+function darkDrawerApp(): Json {
+  const json = drawerApp() as Json & { theme: { colorScheme: Json } };
+  Object.assign(json.theme.colorScheme, {
+    brightness: 'dark',
+    primary: '0xFFF2A541',
+    onPrimary: '0xFF1A1206',
+    secondary: '0xFF8AB4F8',
+    onSecondary: '0xFF0B1B33',
+    background: '0xFF121212',
+    onBackground: '0xFFE8EAF6',
+    surface: '0xFF1E1E2A',
+    onSurface: '0xFFE8EAF6',
+  });
+  return json;
+}
+
 describe('accessibility of the runtime\'s own screens (axe-core, serious and critical)', () => {
   describe('the embedded app', () => {
     let session: AppSession;
@@ -163,11 +183,14 @@ describe('accessibility of the runtime\'s own screens (axe-core, serious and cri
     }
   });
 
-  describe('an app with a drawer', () => {
+  describe.each([
+    ['a light theme', drawerApp],
+    ['a dark theme with a light primary', darkDrawerApp],
+  ])('an app with a drawer, in %s', (_name, definition) => {
     let session: AppSession;
 
     beforeAll(async () => {
-      session = await openApp({ definitionDir: definitionFolder(drawerApp()), path: '/?adsInterstitial=fail' });
+      session = await openApp({ definitionDir: definitionFolder(definition()), path: '/?adsInterstitial=fail' });
       await button(session.page, 'Open navigation menu').waitFor({ state: 'visible', timeout: 15_000 });
     });
 

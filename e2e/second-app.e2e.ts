@@ -75,6 +75,17 @@ describe('the second example app, built from a copy of its folder', () => {
     expect(await page.getByTestId('banner-slot').count()).toBe(0);
   });
 
+  it("draws its drawer header's lines in the dark scheme's on-primary colour on its light primary", async () => {
+    const { page } = session;
+    await page.getByRole('button', { name: 'فتح قائمة التنقل', exact: true }).click();
+    const header = page.getByTestId('drawer-header');
+    await header.waitFor({ state: 'visible' });
+    const colours = await header.evaluate((element) => [element, ...element.querySelectorAll('div')].map((part, index) => getComputedStyle(part)[index === 0 ? 'backgroundColor' : 'color']));
+    expect(colours).toEqual(['rgb(212, 167, 60)', 'rgb(20, 17, 15)', 'rgb(20, 17, 15)']);
+    await page.getByRole('button', { name: 'إغلاق قائمة التنقل', exact: true }).click();
+    await header.waitFor({ state: 'detached' });
+  });
+
   it('opens the 3-column dashboard: three 1 × 1 recipes on one row, the café site across below', async () => {
     const { page } = session;
     await tile(page, 'طرق التحضير').click();
