@@ -16,6 +16,7 @@ import { join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 
 import { checkModuleLinking, checkModuleSources, localModules } from './phone-builds/modules.mjs';
+import { checkOwnIcon, checkTrackingTranslations } from './phone-builds/defaults.mjs';
 import { checkAndroid, checkIos, checkIdentity } from './phone-builds/native.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -131,7 +132,9 @@ try {
   checkBundles(bundles, identity.packageName);
 
   const outsideLog = runOk('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], app, outsideEnv);
-  await checkIdentity(app, { ...identity, colours: outsideApp.theme.colorScheme, icon: 'neutral', appServices: false, log: outsideLog }, expect);
+  await checkIdentity(app, { ...identity, appServices: false, log: outsideLog }, expect);
+  await checkOwnIcon(app, { packageName: identity.packageName, primary: outsideApp.theme.colorScheme.primary, logo: join(outside, outsideApp.splash.logoImage) }, expect);
+  checkTrackingTranslations(app, expect);
   checkAndroid(app, { appServices: false }, expect);
   checkIos(app, { appServices: false }, expect);
   checkModuleLinking(app, localModules(app), expect);
