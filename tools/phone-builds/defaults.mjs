@@ -65,7 +65,7 @@ export async function checkOwnIcon(app, { packageName, primary, logo }, expect) 
 export function checkTrackingTranslations(app, expect) {
   const strings = readdirSync(join(app, 'ios'), { recursive: true }).filter((file) => String(file).endsWith('.lproj/InfoPlist.strings'));
   const translated = LABEL_LANGUAGES.filter((language) =>
-    strings.some((file) => String(file).endsWith(`${language}.lproj/InfoPlist.strings`) && /NSUserTrackingUsageDescription\s*=\s*"[^"]*[^\x00-\x7f][^"]*"/.test(readFileSync(join(app, 'ios', String(file)), 'utf8'))),
+    strings.some((file) => String(file).endsWith(`${language}.lproj/InfoPlist.strings`) && /"NSUserTrackingUsageDescription"\s*=\s*"[^"]*[^\x00-\x7f][^"]*"/.test(readFileSync(join(app, 'ios', String(file)), 'utf8'))),
   );
   expect(translated.length === LABEL_LANGUAGES.length, `iOS tracking prompt translated into ${LABEL_LANGUAGES.join(', ')} (got ${translated.join(', ') || 'none'})`);
 }
