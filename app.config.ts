@@ -1,7 +1,7 @@
 // Expo config of a generated app. Identity (name, versions, package id, launch
 // screen) comes from the app definition of this build; per-build inputs come from
-// the environment, with safe defaults (public test ids, upload switched off, a
-// neutral icon). Every Expo command reads this file first, so reading it
+// the environment, with safe defaults (public test ids, upload switched off, the
+// app's own icon: its splash logo on its primary colour). Every Expo command reads this file first, so reading it
 // prepares (checks and generates) the build's set: see tools/prepare-build.js.
 import fs from 'fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -11,6 +11,11 @@ interface PreparedSet {
   splashLogo: string;
   splashBackgroundColor: string;
   icon: string;
+  /** The theme's primary colour, "#RRGGBB". */
+  primaryColor: string;
+  /** Without APP_ICON: the icon is the app's own (its splash logo on its primary colour), with an adaptive icon's foreground. */
+  ownIcon: boolean;
+  adaptiveIconForeground: string;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -23,6 +28,10 @@ const { appServicesFiles } = require('./tools/prepare/appServices') as {
 const { privacyManifests, BLOCKED_PERMISSIONS } = require('./tools/prepare/storeRequirements') as {
   privacyManifests: () => NonNullable<ExpoConfig['ios']>['privacyManifests'];
   BLOCKED_PERMISSIONS: string[];
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { trackingText } = require('./tools/prepare/trackingText') as {
+  trackingText: (given: string | undefined) => { text: string; locales: Record<string, { ios: Record<string, string> }> | undefined };
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { definitionOverrides } = require('./tools/definition/build-overrides') as {
@@ -73,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const set = prepareBuild();
   const app = readIdentity(set.definitionFile);
   const services = appServices(app.packageName);
+  const tracking = trackingText(process.env.ADMOB_TRACKING_DESCRIPTION);
   return {
     ...config,
     name: app.title,
@@ -84,7 +94,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: set.icon,
     // No URL scheme: links between pages stay inside the web view, and one scheme shared by
     // every app of this runtime would collide on a phone (iOS keeps its bundle id as one).
+    // Android's colorPrimary (the task switcher's colour).
+    primaryColor: set.primaryColor,
     platforms: ['android', 'ios', 'web'],
+    // The tracking prompt in the languages the runtime labels its controls in.
+    ...(tracking.locales ? { locales: tracking.locales } : {}),
     extra: {
       ...config.extra,
       definitionOverrides: definitionOverrides(),
@@ -96,6 +110,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: app.packageName,
       versionCode: app.versionCode,
       blockedPermissions: BLOCKED_PERMISSIONS,
+      ...(set.ownIcon ? { adaptiveIcon: { foregroundImage: set.adaptiveIconForeground, backgroundColor: set.primaryColor } } : {}),
       ...services.android,
     },
     ios: {
@@ -130,8 +145,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           androidAppId: process.env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713',
           iosAppId: process.env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511',
-          userTrackingUsageDescription:
-            process.env.ADMOB_TRACKING_DESCRIPTION || 'This identifier will be used to deliver personalized ads to you.',
+          userTrackingUsageDescription: tracking.text,
           skAdNetworkItems: [
             'cstr6suwn9.skadnetwork',
             ...(process.env.ADMOB_SKADNETWORK_ITEMS ?? '').split(',').map((item) => item.trim()).filter(Boolean),

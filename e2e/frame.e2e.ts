@@ -78,6 +78,25 @@ describe('the preview without its frame', () => {
   });
 });
 
+describe('on touch screens', () => {
+  it.each([
+    ['a phone upright', { width: 390, height: 844 }, null],
+    ['a phone on its side', { width: 844, height: 390 }, null],
+    ['a tablet, which holds the whole frame', { width: 1024, height: 1366 }, 'on'],
+  ])('%s (%o): frame %s', async (_name, viewport, frame) => {
+    const session = await openApp({ viewport, touch: true, path: '/?adsInterstitial=fail' });
+    try {
+      expect(await session.page.evaluate(() => matchMedia('(pointer: coarse)').matches)).toBe(true);
+      const width = frame === null ? viewport.width : FRAME.width;
+      expect(await tileSize(session.page)).toEqual({ width, height: width });
+      expect(await framed(session.page)).toBe(frame);
+      if (frame === null) await session.screenshot(`frame-touch-${viewport.width}x${viewport.height}`);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
 describe('overlays on a wide window', () => {
   it('draws the full-screen test interstitial inside the frame, not over the whole window', async () => {
     const session = await openApp({ viewport: DESKTOP });

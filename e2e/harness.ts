@@ -39,6 +39,8 @@ export interface OpenOptions {
   definitionDir?: string;
   /** What the first load waits for: "load" by default (which waits for every picture of the page). */
   waitUntil?: 'load' | 'domcontentloaded';
+  /** A touch screen (a phone or tablet): touch events, a coarse pointer, the page's viewport rules. */
+  touch?: boolean;
   /** Lets the export's service worker run; blocked otherwise, since it would answer requests a test routes itself. */
   serviceWorkers?: boolean;
 }
@@ -63,6 +65,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       deviceScaleFactor: 1,
       serviceWorkers: options.serviceWorkers === true ? 'allow' : 'block',
       ...(options.locale === undefined ? {} : { locale: options.locale }),
+      ...(options.touch === true ? { hasTouch: true, isMobile: true } : {}),
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.warn(`[page error] ${error.message}`));

@@ -62,7 +62,7 @@ describe('the second example app, built from a copy of its folder', () => {
     const elapsed = Date.now() - shownAt;
     expect(elapsed).toBeGreaterThanOrEqual(900);
     expect(elapsed).toBeLessThanOrEqual(4000);
-    expect(await page.evaluate(() => [document.title, document.documentElement.dir])).toEqual(['بيت القهوة', 'rtl']);
+    expect(await page.evaluate(() => [document.title, document.documentElement.dir, document.documentElement.lang])).toEqual(['بيت القهوة', 'rtl', 'ar-SA']);
   });
 
   it('draws the home dashboard in the dark theme, 2 columns, with a drawer and Arabic controls, no banner', async () => {
@@ -73,6 +73,17 @@ describe('the second example app, built from a copy of its folder', () => {
     expect(await rowWidths(page, HOME_TILES)).toEqual([[168, 168], [348], [348]]);
     expect(await page.getByRole('button', { name: 'فتح قائمة التنقل', exact: true }).isVisible()).toBe(true);
     expect(await page.getByTestId('banner-slot').count()).toBe(0);
+  });
+
+  it("draws its drawer header's lines in the dark scheme's on-primary colour on its light primary", async () => {
+    const { page } = session;
+    await page.getByRole('button', { name: 'فتح قائمة التنقل', exact: true }).click();
+    const header = page.getByTestId('drawer-header');
+    await header.waitFor({ state: 'visible' });
+    const colours = await header.evaluate((element) => [element, ...element.querySelectorAll('div')].map((part, index) => getComputedStyle(part)[index === 0 ? 'backgroundColor' : 'color']));
+    expect(colours).toEqual(['rgb(212, 167, 60)', 'rgb(20, 17, 15)', 'rgb(20, 17, 15)']);
+    await page.getByRole('button', { name: 'إغلاق قائمة التنقل', exact: true }).click();
+    await header.waitFor({ state: 'detached' });
   });
 
   it('opens the 3-column dashboard: three 1 × 1 recipes on one row, the café site across below', async () => {
@@ -123,10 +134,15 @@ describe('the second example app, built from a copy of its folder', () => {
     await shownPage(page).getByRole('heading', { name: SITE_HEADING }).waitFor();
   });
 
-  it("shows the runtime's error page for a link to a dead remote host; back returns to the site, then to the dashboard", async () => {
+  it("shows the runtime's error page, in the device's language and the app's dark theme, for a link to a dead remote host; back returns to the site, then to the dashboard", async () => {
     const { page } = session;
     await tap(page, shownPage(page).locator('#remote-link'));
-    await shownPage(page).getByRole('heading', { name: "This page isn't available", exact: true }).waitFor();
+    await shownPage(page).getByRole('heading', { name: 'هذه الصفحة غير متاحة', exact: true }).waitFor();
+    const looks = await shownPage(page)
+      .locator('body')
+      .evaluate((body) => [document.documentElement.lang, document.documentElement.dir, getComputedStyle(body).backgroundColor, getComputedStyle(body).color]);
+    expect(looks).toEqual(['ar-SA', 'rtl', 'rgb(20, 17, 15)', 'rgb(243, 230, 211)']);
+    await session.screenshot('second-app-error-page');
     expect(await page.getByRole('heading', { name: 'مقهى الحي', exact: true }).last().isVisible()).toBe(true);
     await page.getByRole('button', { name: 'رجوع', exact: true }).last().click();
     await shownPage(page).getByRole('heading', { name: SITE_HEADING }).waitFor();
@@ -143,6 +159,8 @@ describe('the second example app, built from a copy of its folder', () => {
     expect(await page.getByRole('heading', { name: 'أنواع البن', exact: true }).last().isVisible()).toBe(true);
     expect(await rowWidths(page, RECIPE_TITLES)).toEqual([[168, 168], [168]]);
     expect((await box(tile(page, 'القهوة التركية'))).height).toBe(78);
+    // The ad simulator's placeholder card speaks the app's language too.
+    await page.getByTestId('test-native-ad').getByText('إعلان تجريبي', { exact: true }).waitFor();
     await session.screenshot('second-app-beans');
   });
 });

@@ -9,7 +9,8 @@ import { copyOfSecondApp } from './harnessDefinition';
 import { shownPage, tap } from './harnessFrame';
 
 const SITE_HEADING = /مقهى الحي/;
-const ERROR_PAGE = "This page isn't available";
+// The runtime's error page, in the device's language.
+const ERROR_PAGE = 'هذه الصفحة غير متاحة';
 const back = (page: Page) => page.getByRole('button', { name: 'رجوع', exact: true }).last();
 const reload = (page: Page) => page.getByRole('button', { name: 'Reload page', exact: true }).last();
 const visits = async (page: Page) => Number(await shownPage(page).locator('html').getAttribute('data-visits'));

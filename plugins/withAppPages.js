@@ -1,7 +1,7 @@
 // Ships the pages the in-app web view shows as plain files of the app, so that
 // an author's relative links and pictures resolve there as in a browser:
 // downloaded_assets/ of this build (src/generated, or APP_DEFINITION_DIR) and
-// the runtime's own pages (src/assets/*.html) go to a folder "app_pages"
+// the runtime's own pages (src/assets/*.html, themed by the preparation) go to a folder "app_pages"
 // among the Android assets (file:///android_asset/app_pages/…) and, as a
 // folder reference, inside the iOS app bundle (<bundle>/app_pages/…).
 const fs = require('fs');
@@ -9,6 +9,7 @@ const path = require('path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
 const inputs = require('../tools/build-inputs');
+const { prepareBuild } = require('../tools/prepare-build');
 
 const FOLDER = 'app_pages';
 
@@ -17,10 +18,9 @@ function copyPages(target) {
   fs.mkdirSync(path.join(target, 'assets'), { recursive: true });
   const assets = inputs.assetsDir();
   if (fs.existsSync(assets)) fs.cpSync(assets, path.join(target, 'downloaded_assets'), { recursive: true });
-  const runtimePages = path.join(inputs.projectRoot, 'src', 'assets');
-  for (const name of fs.readdirSync(runtimePages)) {
-    if (name.endsWith('.html')) fs.copyFileSync(path.join(runtimePages, name), path.join(target, 'assets', name));
-  }
+  // The runtime's own pages as the build's set has them: in the app theme's colours.
+  const { runtimePagesDir } = prepareBuild();
+  for (const name of fs.readdirSync(runtimePagesDir)) fs.copyFileSync(path.join(runtimePagesDir, name), path.join(target, 'assets', name));
 }
 
 const withAndroidPages = (config) =>

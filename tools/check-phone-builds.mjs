@@ -19,6 +19,7 @@ import sharp from 'sharp';
 
 import { checkDoctor } from './phone-builds/doctor.mjs';
 import { checkModuleLinking, checkModuleSources, localModules } from './phone-builds/modules.mjs';
+import { checkOwnIcon, checkTrackingTranslations } from './phone-builds/defaults.mjs';
 import { checkAndroid, checkIos, checkIdentity } from './phone-builds/native.mjs';
 import { checkAgentModule, checkStoreRequirements } from './phone-builds/store.mjs';
 import { checkStagedCopies, withSigningInputs } from './phone-builds/staged.mjs';
@@ -138,7 +139,9 @@ try {
   checkBundles(bundles, identity.packageName);
 
   const outsideLog = runOk('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], app, outsideEnv);
-  await checkIdentity(app, { ...identity, colours: outsideApp.theme.colorScheme, icon: 'neutral', appServices: false, log: outsideLog }, expect);
+  await checkIdentity(app, { ...identity, appServices: false, log: outsideLog }, expect);
+  await checkOwnIcon(app, { packageName: identity.packageName, primary: outsideApp.theme.colorScheme.primary, logo: join(outside, outsideApp.splash.logoImage) }, expect);
+  checkTrackingTranslations(app, expect);
   checkAndroid(app, { appServices: false }, expect);
   checkIos(app, { appServices: false }, expect);
   await checkStoreRequirements(app, outsideApp, expect);

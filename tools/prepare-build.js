@@ -25,8 +25,13 @@ const { codeFiles, contentKey, listFiles } = require('./prepare/contentKey');
 const { PAGE_FILES, webPage } = require('./web-page');
 const { webDefinition } = require('./web-definition');
 const pageFiles = require('./page-files');
+const { writeRuntimePages } = require('./prepare/runtimePages');
 
 const SETS_KEPT = 5;
+// The set's folder of the runtime's own pages, themed for the app.
+const RUNTIME_PAGES = 'runtime-pages';
+// The app's own icon's foreground layer for Android's adaptive icon (made only without APP_ICON).
+const ADAPTIVE_FOREGROUND = 'icon-foreground.png';
 const root = inputs.projectRoot;
 const runtimePages = path.join(root, 'src', 'assets');
 
@@ -92,12 +97,13 @@ function writeDraft(draft, definitionFile, assets, env) {
     splashLogo: path.join(folder, definition.splash.logoImage),
     iconInput: env.APP_ICON ? path.resolve(root, env.APP_ICON) : null,
     iconOut: path.join(draft, 'icon.png'),
+    adaptiveForegroundOut: path.join(draft, ADAPTIVE_FOREGROUND),
     launchLogoOut: path.join(draft, PAGE_FILES.launchLogo),
     faviconOut: path.join(draft, PAGE_FILES.favicon),
     primary: definition.theme.colorScheme.primary,
-    onPrimary: definition.theme.colorScheme.onPrimary,
   });
   fs.writeFileSync(path.join(draft, 'native.json'), `${JSON.stringify(native)}\n`);
+  writeRuntimePages(definition, path.join(draft, RUNTIME_PAGES));
   const launch = {
     picture: definition.splash.backgroundImage,
     colour: native.splashBackgroundColor,
@@ -128,8 +134,8 @@ function mirrorPublic(set, assetsDir, out) {
   fs.mkdirSync(path.join(publicDir, 'assets'), { recursive: true });
   // Pages go as page files (tools/page-files.js): no page of the app is ever a document of its origin.
   if (fs.existsSync(assetsDir)) pageFiles.copyWithPageFiles(assetsDir, path.join(publicDir, 'downloaded_assets'));
-  for (const name of fs.readdirSync(runtimePages).filter((file) => file.endsWith('.html'))) {
-    pageFiles.copyFile(path.join(runtimePages, name), path.join(publicDir, 'assets', name));
+  for (const name of fs.readdirSync(set.runtimePagesDir)) {
+    pageFiles.copyFile(path.join(set.runtimePagesDir, name), path.join(publicDir, 'assets', name));
   }
   for (const name of ['index.html', PAGE_FILES.favicon]) fs.copyFileSync(path.join(set.dir, name), path.join(publicDir, name));
   fs.writeFileSync(stamp, set.key);
@@ -170,6 +176,8 @@ function prepare(env = process.env, out = root) {
     manifestFile: path.join(dir, 'asset-manifest.json'),
     splashLogo: path.join(dir, 'splash-logo.png'),
     icon: path.join(dir, 'icon.png'),
+    runtimePagesDir: path.join(dir, RUNTIME_PAGES),
+    adaptiveIconForeground: path.join(dir, ADAPTIVE_FOREGROUND),
     ...JSON.parse(fs.readFileSync(path.join(dir, 'native.json'), 'utf8')),
   };
   mirrorPublic(set, assetsDir, out);

@@ -8,7 +8,7 @@
 //   first paint has it, and a preload of the splash picture, fetched while the
 //   script downloads and runs;
 // - the favicon (made from the app icon);
-// - on windows wider than a phone, the phone-sized frame the app is shown in.
+// - on desktop windows wider than a phone, the phone-sized frame the app is shown in.
 
 /** Root-relative URL of an asset path, as the web build's asset bundle forms it. */
 function assetHref(assetPath) {
@@ -20,16 +20,24 @@ const FRAME = { width: 390, height: 844, widerThan: 600, margin: 16 };
 
 // Runs before the first paint: the frame is decided, and scaled to the window's
 // height, before anything is drawn. `?frame=off` keeps the full window.
+// The frame is for desktop windows: a window driven by a fine pointer (a mouse),
+// or one that holds the whole frame unscaled (a tablet). A phone, whichever way
+// it is turned, fills its screen: scaled to a landscape phone's height the frame
+// would be unreadable.
 const frameScript = `(function () {
       var html = document.documentElement;
+      var fine = window.matchMedia ? window.matchMedia('(pointer: fine)') : null;
       function fit() {
-        var framed = window.innerWidth > ${FRAME.widerThan} && !/(?:^|[?&])frame=off(?:&|$)/.test(window.location.search);
+        var holdsFrame = window.innerWidth >= ${FRAME.width + 2 * FRAME.margin} && window.innerHeight >= ${FRAME.height + 2 * FRAME.margin};
+        var desktop = (fine !== null && fine.matches) || holdsFrame;
+        var framed = desktop && window.innerWidth > ${FRAME.widerThan} && !/(?:^|[?&])frame=off(?:&|$)/.test(window.location.search);
         if (framed) html.setAttribute('data-frame', 'on');
         else html.removeAttribute('data-frame');
         html.style.setProperty('--frame-scale', String(Math.min(1, (window.innerHeight - ${2 * FRAME.margin}) / ${FRAME.height})));
       }
       fit();
       window.addEventListener('resize', fit);
+      if (fine !== null && fine.addEventListener) fine.addEventListener('change', fit);
     })();`;
 
 // The body is the frame and #root fills it: dialogs and overlays that the

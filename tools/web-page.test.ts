@@ -38,8 +38,8 @@ describe('webPage', () => {
 });
 
 describe("the page's phone frame", () => {
-  /** Runs the page's inline script in a window of the given size and query. */
-  function frameOf(width: number, height: number, search: string) {
+  /** Runs the page's inline script in a window of the given size, query and primary pointer. */
+  function frameOf(width: number, height: number, search: string, pointer: 'fine' | 'coarse' = 'fine') {
     const script = /<script>([\s\S]*?)<\/script>/.exec(webPage(template, launch('downloaded_assets/s.png')))![1]!;
     const attributes = new Map<string, string>();
     const properties = new Map<string, string>();
@@ -48,7 +48,8 @@ describe("the page's phone frame", () => {
       removeAttribute: (name: string) => attributes.delete(name),
       style: { setProperty: (name: string, value: string) => properties.set(name, value) },
     };
-    const window = { innerWidth: width, innerHeight: height, location: { search }, addEventListener: () => undefined };
+    const matchMedia = (query: string) => ({ matches: query === `(pointer: ${pointer})`, addEventListener: () => undefined });
+    const window = { innerWidth: width, innerHeight: height, location: { search }, addEventListener: () => undefined, matchMedia };
     new Function('window', 'document', script)(window, { documentElement: html });
     return { frame: attributes.get('data-frame') ?? 'none', scale: Number(properties.get('--frame-scale')) };
   }
@@ -63,6 +64,19 @@ describe("the page's phone frame", () => {
     [1280, 800, '?frame=offline', 'on'],
   ])('a %d × %d window with the query %j: frame %s', (width, height, search, frame) => {
     expect(frameOf(width, height, search).frame).toBe(frame);
+  });
+
+  // A touch screen gets the frame only where it fits unscaled: a phone fills its screen either way up.
+  it.each([
+    ['a phone upright', 390, 844, 'none'],
+    ['a phone on its side', 844, 390, 'none'],
+    ['a large phone on its side', 932, 430, 'none'],
+    ['a touch laptop', 1280, 800, 'none'],
+    ['a tablet upright', 820, 1180, 'on'],
+    ['a tablet on its side', 1180, 820, 'none'],
+    ['a large tablet on its side', 1366, 1024, 'on'],
+  ])('with a coarse pointer, %s (%d × %d): frame %s', (_name, width, height, frame) => {
+    expect(frameOf(width, height, '', 'coarse').frame).toBe(frame);
   });
 
   it('scales the 844-high frame down to fit a shorter window with a margin, never up', () => {

@@ -15,9 +15,9 @@ function Views() {
 }
 
 /** One launch of the app's root as RootApp builds it, with the platform's direction flag as the last launch left it. */
-async function launch(languageCode: string, platformFlag: boolean) {
+async function launch(languageCode: string, platformFlag: boolean, countryCode?: string) {
   const flag = jest.replaceProperty(I18nManager, 'isRTL', platformFlag);
-  systemChrome.locales = [{ languageCode } satisfies PreferredLocale];
+  systemChrome.locales = [{ languageCode, countryCode } satisfies PreferredLocale];
   function Root() {
     return (
       <DirectionRoot locale={useAppLocale()}>
@@ -60,5 +60,14 @@ describe('the layout direction', () => {
   it("stays left to right for a right-to-left language outside the app's five, which the platform's default would mirror", async () => {
     expect(await launch('yi', true)).toEqual({ direction: 'ltr', mirrored: false, viewsRightToLeft: false });
     expect(systemChrome.rightToLeft).toBe(false);
+  });
+
+  it.each([
+    ['ar', 'SA', 'ar-SA'],
+    ['iw', undefined, 'he'],
+    ['de', 'DE', 'en-US'],
+  ])("names the app's language for the document: %s %s → %s", async (languageCode, countryCode, tag) => {
+    await launch(languageCode, false, countryCode);
+    expect(systemChrome.languageTag).toBe(tag);
   });
 });

@@ -27,7 +27,10 @@ export const useAppLocale = (): LocaleChoice => chooseLocale(systemChrome.prefer
  */
 export function DirectionRoot({ locale, onLayout, children }: { locale: LocaleChoice; onLayout?: () => void; children: ReactNode }) {
   const { rightToLeft } = locale;
+  const { languageCode, countryCode } = locale.locale;
+  const languageTag = countryCode ? `${languageCode}-${countryCode}` : languageCode;
   useEffect(() => systemChrome.setLayoutDirection(rightToLeft), [rightToLeft]);
+  useEffect(() => systemChrome.setLanguage(languageTag), [languageTag]);
   return (
     <RightToLeftContext.Provider value={rightToLeft}>
       <View {...directionProps(rightToLeft)} onLayout={onLayout}>

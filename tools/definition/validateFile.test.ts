@@ -127,4 +127,26 @@ describe('validate-definition', () => {
     ]);
     expect(report.warnings).toEqual(report.lines.slice(1));
   });
+
+  it('warns on every icon whose code point the named shipped font lacks, wherever the icon is', () => {
+    const json = JSON.parse(minimalText());
+    const icon = (codePoint: number, fontFamily: string) => ({ codePoint, fontFamily, fontPackage: '@expo/vector-icons', matchTextDirection: false });
+    // Home (U+F015) is in Font Awesome's solid font only; the regular one has 152 glyphs.
+    json.activities[0].activity.icon = icon(0xf015, 'FontAwesome5');
+    json.drawer.items = [
+      { title: 'Home', route: '/about', icon: icon(0xf015, 'FontAwesome5_Solid') },
+      { title: 'Refresh', route: '/about', icon: icon(0xe5d5, 'MaterialIcons') },
+      { title: 'Nothing', route: '/about', icon: icon(0xe5d5, 'FontAwesome5_Solid') },
+      { title: 'Elsewhere', route: '/about', icon: icon(0xf015, 'Ionicons') },
+    ];
+    const file = definitionFile(JSON.stringify(json));
+    const report = validateFile(file, {});
+    expect(report.exitCode).toBe(0);
+    expect(report.warnings).toEqual([
+      'activities[0].activity.icon.codePoint: warning: the font "FontAwesome5" has no glyph for 61461 (U+F015): the icon draws nothing',
+      'drawer.items[2].icon.codePoint: warning: the font "FontAwesome5_Solid" has no glyph for 58837 (U+E5D5): the icon draws nothing',
+      'drawer.items[3].icon.fontFamily: warning: "Ionicons" is not a shipped icon font (FontAwesome5, FontAwesome5_Solid, MaterialIcons): the icon is left to the device\'s fonts',
+    ]);
+    expect(report.lines[0]).toBe(`${file}: valid (3 activities, 6 asset files), 3 warnings`);
+  });
 });

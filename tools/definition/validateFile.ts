@@ -6,6 +6,7 @@ import path from 'path';
 
 import { checkDefinition } from '../../src/definition/validate';
 import { formatJsonPath } from '../../src/definition/jsonPath';
+import { iconGlyphWarnings } from './iconGlyphs';
 import { findJsonSyntaxError } from './jsonSyntax';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -102,7 +103,7 @@ export function validateFile(target: string, env: Environment = process.env): Va
   const applied = applyOverrides(json, env);
   const assets = assetIndex(path.dirname(file));
   const { problems, warnings, parsed } = checkDefinition(json, { assetExists: (asset) => assets.has(asset) });
-  const warningLines = warnings.map((warning) => `${warning.path}: warning: ${warning.message}`);
+  const warningLines = [...warnings, ...iconGlyphWarnings(json)].map((warning) => `${warning.path}: warning: ${warning.message}`);
   if (problems.length > 0) {
     const from = (at: string) => (applied.has(at) ? ` (value from ${applied.get(at)})` : '');
     const lines = problems.map((problem) => `${problem.path}: ${problem.message}${from(problem.path)}`);

@@ -31,11 +31,6 @@ function rgb(hex) {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
-function cssHex(argb) {
-  const value = typeof argb === 'number' ? argb : Number.parseInt(String(argb).replace(/^0x/i, ''), 16);
-  return `#${(value & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-}
-
 function near(actual, hex) {
   return rgb(hex).every((channel, i) => Math.abs(channel - actual[i]) <= COLOUR_TOLERANCE);
 }
@@ -54,8 +49,8 @@ function iosColourset(file) {
 
 /**
  * Identity of one app from its definition and build inputs: name and ids, the
- * launch screen's colour and logo, the interface style, the icon (`iconColour`
- * given by APP_ICON, or the neutral one drawn from `colours`), whether the
+ * launch screen's colour and logo, the interface style, the icon when `iconColour`
+ * is given by APP_ICON (the default one is checked by defaults.mjs), whether the
  * app-services plugin is in (and the build log saying so when it is not), and
  * release signing.
  */
@@ -83,13 +78,14 @@ export async function checkIdentity(app, want, expect) {
     `${want.packageName}: interface style follows the system on both platforms`,
   );
 
-  const iosIcon = join(target, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
-  const androidIcon = join(android, 'src/main/res/mipmap-xxxhdpi/ic_launcher.webp');
-  const [edge, centre] = want.iconColour ? [want.iconColour, want.iconColour] : [cssHex(want.colours.primary), cssHex(want.colours.onPrimary)];
-  expect(
-    near(await pixel(iosIcon, 0.02, 0.02), edge) && near(await pixel(iosIcon, 0.5, 0.5), centre) && near(await pixel(androidIcon, 0.5, 0.5), centre),
-    `${want.packageName}: app icon ${want.iconColour ? 'from APP_ICON' : 'the neutral default'} on both platforms`,
-  );
+  if (want.iconColour) {
+    const iosIcon = join(target, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
+    const androidIcon = join(android, 'src/main/res/mipmap-xxxhdpi/ic_launcher.webp');
+    expect(
+      near(await pixel(iosIcon, 0.02, 0.02), want.iconColour) && near(await pixel(iosIcon, 0.5, 0.5), want.iconColour) && near(await pixel(androidIcon, 0.5, 0.5), want.iconColour),
+      `${want.packageName}: app icon from APP_ICON on both platforms`,
+    );
+  }
 
   const services = gradle.includes("apply plugin: 'com.google.gms.google-services'");
   const copied = existsSync(join(android, 'google-services.json')) || existsSync(join(target, 'GoogleService-Info.plist'));

@@ -2,8 +2,9 @@
 // library answers asynchronously and the app config must be read synchronously:
 // - the launch screen's background colour: the mean colour of the splash picture,
 //   so the native launch screen hands over to the in-app splash without a flash;
-// - the app icon: APP_ICON checked (a square PNG), or a neutral one drawn from
-//   the theme's primary colours;
+// - the app icon: APP_ICON checked (a square PNG), or the app's own: its splash
+//   logo on the theme's primary colour, with the Android adaptive icon's
+//   foreground (the logo alone, inside the layer's safe zone);
 // - both splash pictures readable (the launch screen is made from them);
 // - the web page's launch logo and favicon (webPictures.mjs).
 // Input: one JSON argument; output: one JSON line on stdout.
@@ -49,13 +50,20 @@ async function checkedIcon(file, out) {
   copyFileSync(file, out);
 }
 
-/** A plain disc on the theme's primary colour: says nothing about the app, clashes with nothing of it. */
-async function neutralIcon(background, foreground, out) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${ICON_SIZE}" height="${ICON_SIZE}">
-  <rect width="100%" height="100%" fill="${background}"/>
-  <circle cx="${ICON_SIZE / 2}" cy="${ICON_SIZE / 2}" r="${ICON_SIZE * 0.22}" fill="${foreground}"/>
-</svg>`;
-  await sharp(Buffer.from(svg)).png().toFile(out);
+// Share of the icon's side the logo may fill: most of the square icon, and on the adaptive icon's
+// foreground layer the square inside its safe zone (a circle of 66 of the layer's 108 dp), which
+// every launcher's mask keeps.
+const ICON_LOGO_SHARE = 0.62;
+const ADAPTIVE_LOGO_SHARE = 0.42;
+
+/** The logo fitted, centred, into a square of `share` of the icon's side, on `background` (transparent when absent). */
+async function logoIcon(logo, share, background, out) {
+  const box = Math.round(ICON_SIZE * share);
+  const fitted = await sharp(logo).resize(box, box, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } }).png().toBuffer();
+  const canvas = sharp({ create: { width: ICON_SIZE, height: ICON_SIZE, channels: 4, background: background ?? { r: 0, g: 0, b: 0, alpha: 0 } } });
+  const icon = canvas.composite([{ input: fitted, gravity: 'centre' }]);
+  // The store icons must be opaque; the adaptive icon's foreground is a layer over its background colour.
+  await (background === undefined ? icon.png() : icon.flatten({ background }).png()).toFile(out);
 }
 
 const input = JSON.parse(process.argv[2]);
@@ -63,10 +71,13 @@ try {
   const splashBackgroundColor = await meanColour(input.splashPicture);
   await readable('splash.logoImage', input.splashLogo);
   if (input.iconInput) await checkedIcon(input.iconInput, input.iconOut);
-  else await neutralIcon(cssRgb(input.primary), cssRgb(input.onPrimary), input.iconOut);
+  else {
+    await logoIcon(input.splashLogo, ICON_LOGO_SHARE, cssRgb(input.primary), input.iconOut);
+    await logoIcon(input.splashLogo, ADAPTIVE_LOGO_SHARE, undefined, input.adaptiveForegroundOut);
+  }
   await launchLogo(input.splashLogo, input.launchLogoOut);
   await favicon(input.iconOut, input.faviconOut);
-  process.stdout.write(`${JSON.stringify({ splashBackgroundColor })}\n`);
+  process.stdout.write(`${JSON.stringify({ splashBackgroundColor, primaryColor: cssRgb(input.primary), ownIcon: !input.iconInput })}\n`);
 } catch (error) {
   process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
   process.exitCode = 1;

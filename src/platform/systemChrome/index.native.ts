@@ -36,6 +36,8 @@ export const systemChrome: SystemChrome = {
     I18nManager.allowRTL(rightToLeft);
     I18nManager.forceRTL(rightToLeft);
   },
+  // A phone app names no document language: the platform reads the app's locale itself.
+  setLanguage() {},
   keepLaunchScreen() {
     LaunchScreen.preventAutoHideAsync().catch(report('Keeping the launch screen'));
   },

@@ -11,6 +11,9 @@ export const systemChrome: SystemChrome = {
   setLayoutDirection(rightToLeft) {
     document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
   },
+  setLanguage(languageTag) {
+    document.documentElement.lang = languageTag;
+  },
   keepLaunchScreen() {},
   hideLaunchScreen() {},
 };

@@ -24,6 +24,8 @@ export interface SystemChrome {
   preferredLocales(): readonly PreferredLocale[];
   /** Tells the platform the app's direction, for what the platform draws itself (phones: from the next launch). */
   setLayoutDirection(rightToLeft: boolean): void;
+  /** Tells the platform the app's language (a BCP 47 tag, "ar-SA"), for what names the language of the document (the preview's page). */
+  setLanguage(languageTag: string): void;
   /** Keeps the platform's launch screen up until `hideLaunchScreen`. */
   keepLaunchScreen(): void;
   hideLaunchScreen(): void;

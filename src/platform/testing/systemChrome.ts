@@ -5,6 +5,7 @@ export class FakeSystemChrome implements SystemChrome {
   barsHidden = false;
   barsStyle: SystemBarsStyle | undefined;
   rightToLeft: boolean | undefined;
+  languageTag: string | undefined;
   launchScreen: 'shown' | 'kept' | 'hidden' = 'shown';
   orientations: readonly DeviceOrientation[] | undefined;
   locales: readonly PreferredLocale[] = [{ languageCode: 'en', countryCode: 'US' }];
@@ -27,6 +28,10 @@ export class FakeSystemChrome implements SystemChrome {
 
   setLayoutDirection(rightToLeft: boolean): void {
     this.rightToLeft = rightToLeft;
+  }
+
+  setLanguage(languageTag: string): void {
+    this.languageTag = languageTag;
   }
 
   keepLaunchScreen(): void {

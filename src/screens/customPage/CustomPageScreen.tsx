@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { CUSTOM_PAGE_ERROR_PAGE, CUSTOM_PAGE_ERROR_PAGE_NAME } from '../../assets';
 import type { CustomPageActivity } from '../../definition';
 import { assetBundle } from '../../platform/assetBundle';
+import { desktopInput } from '../../platform/desktopInput';
 import { logging } from '../../platform/logging';
 import { AppWebView } from '../../platform/webView';
 import type { WebViewCallbacks } from '../../platform/webView/types';
@@ -46,8 +47,11 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
     shouldOverrideUrlLoading: (request) => handleLinkRequest(request.url, links),
   };
 
+  const refresher = tracker.refresher;
+  const reload = refresher !== undefined && desktopInput?.pointerIsFine() === true ? () => refresher.refresh() : undefined;
+
   return (
-    <PageFrame activity={frameActivity}>
+    <PageFrame activity={frameActivity} onReload={reload}>
       <AppWebView
         initial={{ file: activity.htmlFile }}
         options={CUSTOM_PAGE_OPTIONS}

@@ -8,7 +8,7 @@ import { ThemeScope, useAppDefinition, useAppTheme } from '../AppScope';
 import { nativeTextStyle } from '../fonts';
 import { IconGlyph } from '../IconGlyph';
 import { NavigationHub } from '../NavigationHub';
-import { drawerTheme, type DividerStyle } from './drawerTheme';
+import { drawerTheme, type DividerStyle, type DrawerTheme } from './drawerTheme';
 
 /** Header colour changes animate over this long, on the standard easing curve. */
 export const HEADER_ANIMATION_MS = 250;
@@ -16,25 +16,25 @@ const standardEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 /** The drawer panel's content: a header in the primary colour above the entry list. */
 export function AppDrawer({ drawer, onClose }: { drawer: DrawerDefinition; onClose(): void }) {
-  const { theme, divider } = drawerTheme(useAppTheme());
+  const { theme, divider, header } = drawerTheme(useAppTheme());
   return (
     <ThemeScope theme={theme}>
       <View testID="drawer-panel" style={[styles.panel, { backgroundColor: toCssColor(theme.canvasColor) }]}>
-        <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
+        <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} styles={header} />
         <EntryList drawer={drawer} divider={divider} onClose={onClose} />
       </View>
     </ThemeScope>
   );
 }
 
-function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
+function DrawerHeader({ title, subtitle, styles: text }: { title: string; subtitle: string; styles: DrawerTheme['header'] }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const color = useAnimatedColor(toCssColor(theme.colorScheme.primary));
   return (
-    <Animated.View style={[styles.header, { backgroundColor: color, paddingTop: 16 + insets.top }]}>
-      <Text style={nativeTextStyle(theme.primaryTextTheme.headline5)}>{title}</Text>
-      {subtitle === '' ? null : <Text style={nativeTextStyle(theme.primaryTextTheme.subtitle1)}>{subtitle}</Text>}
+    <Animated.View testID="drawer-header" style={[styles.header, { backgroundColor: color, paddingTop: 16 + insets.top }]}>
+      <Text style={nativeTextStyle(text.title)}>{title}</Text>
+      {subtitle === '' ? null : <Text style={nativeTextStyle(text.subtitle)}>{subtitle}</Text>}
     </Animated.View>
   );
 }

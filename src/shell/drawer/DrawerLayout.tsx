@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { backButton } from '../../platform/backButton';
+import { desktopInput } from '../../platform/desktopInput';
 import { DrawerControlContext, type DrawerControl } from '../frame/DrawerControl';
 import { useShellLabels } from '../labels';
 import { endwards, useRightToLeft } from '../layoutDirection';
@@ -47,6 +48,16 @@ export function DrawerLayout({ drawer, children }: Props) {
     return backButton.addListener(() => {
       control.close();
       return true;
+    });
+  }, [control, open]);
+
+  // On a desktop, Escape closes the open drawer and gives the focus back to the control that opened it.
+  useEffect(() => {
+    if (!open || desktopInput === undefined) return undefined;
+    const opener = desktopInput.lastControl();
+    return desktopInput.onEscape(() => {
+      control.close();
+      opener?.refocus();
     });
   }, [control, open]);
 

@@ -18,13 +18,22 @@ jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resol
 
 const icon = { codePoint: 61737, fontFamily: 'FontAwesome5_Solid', fontPackage: '@expo/vector-icons', matchTextDirection: false };
 
-/** This build's definition with a dark scheme and three drawer entries. */
-function darkDefinition() {
-  const json = embeddedDefinitionJson() as unknown as { theme: { colorScheme: Record<string, string> }; drawer: { items: unknown[] } };
-  Object.assign(json.theme.colorScheme, { brightness: 'dark', background: '0xFF121212', onBackground: '0xFFEEEEEE', surface: '0xFF1E1E1E' });
+type DrawerJson = { theme: { colorScheme: Record<string, string> }; drawer: { items: unknown[]; headerSubtitle: string } };
+
+/** This build's definition with a subtitled header, three drawer entries and `scheme` over its colour scheme. */
+function definitionWith(scheme: Record<string, string>) {
+  const json = embeddedDefinitionJson() as unknown as DrawerJson;
+  Object.assign(json.theme.colorScheme, scheme);
   json.drawer.items = ['One', 'Two', 'Three'].map((title) => ({ title, route: '/about', icon }));
+  json.drawer.headerSubtitle = 'Subtitle';
   return definitionFrom(json);
 }
+
+const DARK = { brightness: 'dark', background: '0xFF121212', onBackground: '0xFFEEEEEE', surface: '0xFF1E1E1E' };
+/** A dark scheme whose primary is light: its on-surface colour on the primary reads at 1.7 : 1. */
+const DARK_LIGHT_PRIMARY = { ...DARK, primary: '0xFFF2A541', onPrimary: '0xFF1A1206', onSurface: '0xFFE8EAF6' };
+
+const darkDefinition = () => definitionWith(DARK);
 
 const Stack = createNativeStackNavigator();
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -35,8 +44,7 @@ function Opener() {
 }
 
 /** A drawer layout on the second screen of a stack. */
-async function showDrawer(rightToLeft = false) {
-  const definition = darkDefinition();
+async function showDrawer(rightToLeft = false, definition = darkDefinition()) {
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
   const Page = () => (
     <DrawerLayout drawer={(close) => <AppDrawer drawer={definition.drawer} onClose={close} />}>
@@ -73,6 +81,17 @@ describe('the drawer', () => {
     const entries = ['One', 'Two', 'Three'].map((title) => flat(screen.getByLabelText(title)));
     expect(entries.map((entry) => entry.marginStart ?? 0)).toEqual([0, 0, 0]);
     expect(screen.getAllByTestId('drawer-divider').map((divider) => flat(divider).marginStart)).toEqual([15, 15]);
+  });
+
+  it.each([
+    ['light (this build)', {}],
+    ['dark with a light primary', DARK_LIGHT_PRIMARY],
+  ])("%s theme: draws the header's lines in the on-primary colour on the primary colour", async (_name, scheme) => {
+    const definition = definitionWith(scheme);
+    await showDrawer(false, definition);
+    const { primary, onPrimary } = definition.theme.colorScheme;
+    expect(flat(screen.getByTestId('drawer-header')).backgroundColor).toBe(toCssColor(primary));
+    for (const line of ['Header Title', 'Subtitle']) expect(flat(screen.getByText(line)).color).toBe(toCssColor(onPrimary));
   });
 
   it('closes on the back button instead of leaving the screen, and lets the next press through', async () => {

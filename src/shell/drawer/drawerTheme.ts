@@ -1,4 +1,4 @@
-import { AppTheme, withOpacity, type Color } from '../../definition';
+import { AppTheme, withOpacity, type Color, type TextStyle } from '../../definition';
 
 export interface DividerStyle {
   color: Color;
@@ -10,6 +10,7 @@ export interface DividerStyle {
 export interface DrawerTheme {
   theme: AppTheme;
   divider: DividerStyle;
+  header: { title: TextStyle; subtitle: TextStyle };
 }
 
 /**
@@ -23,8 +24,16 @@ export function drawerTheme(screenTheme: AppTheme): DrawerTheme {
     iconSize: screenTheme.iconTheme.size,
     cardTheme: screenTheme.cardTheme,
   });
+  // The header is filled with the scheme's primary colour, so its lines take the colour made for
+  // it. A dark theme's primary text styles carry the on-surface colour instead, which on a light
+  // primary is unreadable; in light themes both colours are the same.
+  const onPrimary = screenTheme.colorScheme.onPrimary;
   return {
     theme,
+    header: {
+      title: { ...theme.primaryTextTheme.headline5, color: onPrimary },
+      subtitle: { ...theme.primaryTextTheme.subtitle1, color: onPrimary },
+    },
     divider: { color: withOpacity(screenTheme.colorScheme.onBackground, 0.24), thickness: 0.75, indent: 15 },
   };
 }

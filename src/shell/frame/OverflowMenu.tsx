@@ -1,7 +1,8 @@
-import { useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { toCssColor, type IconStyle, type TitleBarAction } from '../../definition';
+import { desktopInput } from '../../platform/desktopInput';
 import { useAppTheme } from '../AppScope';
 import { nativeTextStyle } from '../fonts';
 import { IconGlyph } from '../IconGlyph';
@@ -38,6 +39,16 @@ export function OverflowMenu({ actions, iconStyle, onSelect }: Props) {
     });
   };
   const close = () => setOpen(false);
+
+  // On a desktop, Escape closes the open menu and gives the focus back to the control that opened it.
+  useEffect(() => {
+    if (!open || desktopInput === undefined) return undefined;
+    const opener = desktopInput.lastControl();
+    return desktopInput.onEscape(() => {
+      setOpen(false);
+      opener?.refocus();
+    });
+  }, [open]);
 
   return (
     <>

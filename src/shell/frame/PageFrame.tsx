@@ -13,6 +13,7 @@ import { ignoreQuery, SearchBar, SearchBarScope, SearchCrossFade, SearchScope, S
 import { ThemeScope, useAppDefinition, useAppTheme } from '../AppScope';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerLayout } from '../drawer/DrawerLayout';
+import { ReloadButton } from './ReloadButton';
 import { systemBarsFor } from './systemBars';
 import { TitleBar } from './TitleBar';
 import { hasDrawer, screenLabel } from './titleBarRules';
@@ -23,16 +24,22 @@ interface FrameProps {
   children: ReactNode;
   /** Runs instead of popping the screen when the title bar's back button is pressed. */
   onBack?: () => void;
+  /**
+   * Given, the frame draws a reload button outside the body, so it never covers the page: in the
+   * title bar, or without one in a row of its own below the body.
+   */
+  onReload?: () => void;
 }
 
 /** The frame of custom pages and the About screen. */
-export function PageFrame({ activity, children, onBack }: FrameProps) {
+export function PageFrame({ activity, children, onBack, onReload }: FrameProps) {
+  const theme = useAppTheme();
   const content = activity.showHeader ? (
     <SearchStateScope>
       <View style={styles.fill}>
         <SearchBarScope>
           <View>
-            <TitleBar activity={activity} onBack={onBack} />
+            <TitleBar activity={activity} onBack={onBack} onReload={onReload} />
             <SearchBar onQuery={ignoreQuery} />
           </View>
         </SearchBarScope>
@@ -43,7 +50,12 @@ export function PageFrame({ activity, children, onBack }: FrameProps) {
     </SearchStateScope>
   ) : (
     <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.fill}>
-      {children}
+      <View style={styles.fill}>{children}</View>
+      {onReload === undefined ? null : (
+        <View style={styles.reloadRow}>
+          <ReloadButton onReload={onReload} iconStyle={theme.iconTheme} style={styles.reload} />
+        </View>
+      )}
     </SafeAreaView>
   );
   return (
@@ -146,5 +158,7 @@ const styles = StyleSheet.create({
   // Not zero-sized, which screen readers skip; nothing to see and no touch taken.
   screenLabel: { position: 'absolute', top: 0, start: 0, width: 1, height: 1, pointerEvents: 'none' },
   layers: { flex: 1, overflow: 'hidden' },
+  reloadRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  reload: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
   navigationBar: { position: 'absolute', start: 0, end: 0, bottom: 0, pointerEvents: 'none' },
 });

@@ -10,6 +10,7 @@ import { NavigationHub } from '../NavigationHub';
 import { scriptTitleStyle, type ScriptCategory } from '../typography';
 import { useDrawerControl } from './DrawerControl';
 import { BACK_GLYPH, MENU_GLYPH } from './glyphs';
+import { ReloadButton } from './ReloadButton';
 import { OverflowMenu } from './OverflowMenu';
 import { leadingControl, splitActions } from './titleBarRules';
 
@@ -17,6 +18,8 @@ export interface TitleBarInputs {
   activity: ActivityDefinition;
   /** Runs instead of popping the screen when the back button is pressed. */
   onBack?: () => void;
+  /** Given, a reload button leads the trailing controls (the preview's stand-in for pulling a page down). */
+  onReload?: () => void;
 }
 
 export const iconColor = (style: IconStyle): string => toCssColor(style.color);
@@ -27,7 +30,7 @@ interface ContentProps extends TitleBarInputs {
 }
 
 /** Leading control, title and actions of a title bar, laid out in one row. */
-export function TitleBarContent({ activity, onBack, script }: ContentProps) {
+export function TitleBarContent({ activity, onBack, onReload, script }: ContentProps) {
   const theme = useAppTheme();
   const definition = useAppDefinition();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -64,6 +67,7 @@ export function TitleBarContent({ activity, onBack, script }: ContentProps) {
           </Text>
         ) : null}
       </View>
+      {onReload === undefined ? null : <ReloadButton onReload={onReload} iconStyle={actionsIconStyle} style={styles.action} />}
       {buttons.map((action, index) => (
         <Pressable
           key={`${action.route}-${index}`}

@@ -10,3 +10,4 @@ const material = (codePoint: number, matchTextDirection = false) => ({
 export const BACK_GLYPH = material(Platform.OS === 'ios' ? 0xe5e0 : 0xe5c4, true);
 export const MENU_GLYPH = material(0xe5d2);
 export const OVERFLOW_GLYPH = material(Platform.OS === 'ios' ? 0xe5d3 : 0xe5d4);
+export const RELOAD_GLYPH = material(0xe5d5);

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Timer } from '../../timers/types';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAdProps } from '../types';
 import type { AdSimulator } from './AdSimulator';
+import { documentTexts } from './texts';
 
 export function simulatedBanner(simulator: AdSimulator): ComponentType<BannerAdProps> {
   return function SimulatedBanner(props: BannerAdProps) {
@@ -35,11 +36,12 @@ export function simulatedBanner(simulator: AdSimulator): ComponentType<BannerAdP
     }, [adUnitId]);
 
     if (!loaded) return null;
+    const texts = documentTexts();
     return (
-      <View style={styles.banner} accessibilityLabel="Test banner ad" testID="test-banner-ad">
-        <Text style={styles.label}>Test ad</Text>
+      <View style={styles.banner} accessibilityLabel={texts.bannerAd} testID="test-banner-ad">
+        <Text style={styles.label}>{texts.testAd}</Text>
         <Text style={styles.text} numberOfLines={1}>
-          320 × 50 banner test creative
+          {texts.banner}
         </Text>
       </View>
     );

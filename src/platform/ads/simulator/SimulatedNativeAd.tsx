@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { nativeAdTextStyle, type NativeAdStyleKey } from '../nativeAdStyles';
 import type { NativeAdCustomOptions, NativeAdViewProps } from '../types';
 import type { AdSimulator } from './AdSimulator';
+import { documentTexts } from './texts';
 
 function Line({ options, styleKey, text }: { options: NativeAdCustomOptions; styleKey: NativeAdStyleKey; text: string }) {
   const { fontSize, color } = nativeAdTextStyle(options, styleKey);
@@ -22,27 +23,28 @@ export function simulatedNativeAd(simulator: AdSimulator): ComponentType<NativeA
     if (!request) return null;
     const { customOptions: options } = request;
     const action = nativeAdTextStyle(options, 'callToActionStyle');
+    const texts = documentTexts();
     return (
-      <View style={styles.card} accessibilityLabel="Test native ad" testID="test-native-ad">
+      <View style={styles.card} accessibilityLabel={texts.nativeAd} testID="test-native-ad">
         <View style={styles.header}>
-          <Text style={styles.label}>Test ad</Text>
+          <Text style={styles.label}>{texts.testAd}</Text>
           <View style={styles.titles}>
-            <Line options={options} styleKey="headlineTextStyle" text="Native test creative" />
-            <Line options={options} styleKey="advertiserTextStyle" text="Ad simulator" />
+            <Line options={options} styleKey="headlineTextStyle" text={texts.headline} />
+            <Line options={options} styleKey="advertiserTextStyle" text={texts.advertiser} />
           </View>
         </View>
-        <Line options={options} styleKey="bodyTextStyle" text="A native ad of the ad network would be drawn here." />
+        <Line options={options} styleKey="bodyTextStyle" text={texts.body} />
         <View style={styles.footer}>
-          <Line options={options} styleKey="storeTextStyle" text="Preview" />
-          <Line options={options} styleKey="priceTextStyle" text="Free" />
+          <Line options={options} styleKey="storeTextStyle" text={texts.store} />
+          <Line options={options} styleKey="priceTextStyle" text={texts.price} />
           <View style={styles.spacer} />
           <Text
             accessibilityRole="button"
-            accessibilityLabel="Install (test ad)"
+            accessibilityLabel={`${texts.install} (${texts.testAd})`}
             testID="test-native-ad-action"
             style={[styles.action, { fontSize: action.fontSize, color: action.color, backgroundColor: action.backgroundColor }]}
           >
-            Install
+            {texts.install}
           </Text>
         </View>
       </View>

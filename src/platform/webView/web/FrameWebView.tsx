@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assetBundle } from '../../assetBundle';
 import { logging } from '../../logging';
-import type { AppWebViewProps, PullToRefreshController } from '../types';
+import type { AppWebViewProps } from '../types';
 import { FrameSession, type FrameContent, type FrameEnvironment } from './FrameSession';
 import { browserPageStorage } from './browserPageStorage';
 
@@ -34,11 +34,6 @@ function browserEnvironment(): FrameEnvironment {
       return () => clearTimeout(timer);
     },
   };
-}
-
-/** Whether the pointer is a mouse or the like, which cannot pull a page down. */
-function pointerIsFine(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: fine)').matches;
 }
 
 /** The browser's web view: an iframe driven by a session of our own. */
@@ -73,17 +68,7 @@ export function AppWebView({ initial, options, callbacks, refresher, style }: Ap
   return (
     <View style={[styles.fill, style]}>
       <Frame key={generation} content={content} frame={frame} onLoad={() => session.frameLoaded(generation)} />
-      {refresher !== undefined && pointerIsFine() ? <ReloadControl refresher={refresher} /> : null}
     </View>
-  );
-}
-
-/** On a desktop, where a page cannot be pulled down, this stands for the gesture. */
-function ReloadControl({ refresher }: { refresher: PullToRefreshController }): ReactElement {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Reload page" onPress={() => refresher.refresh()} style={styles.reload}>
-      <Text style={styles.reloadGlyph}>↻</Text>
-    </Pressable>
   );
 }
 
@@ -108,16 +93,4 @@ function Frame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  reload: {
-    position: 'absolute',
-    bottom: 12,
-    end: 12,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-  },
-  reloadGlyph: { color: '#ffffff', fontSize: 22, lineHeight: 24 },
 });

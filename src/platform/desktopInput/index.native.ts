@@ -1,0 +1,3 @@
+import type { DesktopInput } from './types';
+
+export const desktopInput: DesktopInput | undefined = undefined;
