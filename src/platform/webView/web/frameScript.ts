@@ -6,6 +6,7 @@
 import { BRIDGE_CHANNEL, bridgeScript } from '../bridge';
 import { LOCATION_SHIM, scriptJson, storageShim } from './frameShims';
 import type { Refresh } from './pageDocument';
+import { EMBEDS_SHIM } from './frameEmbeds';
 import { FRAGMENT_SHIM } from './fragmentMoves';
 import { RUNTIME_CODE_SHIM } from './runtimeCode';
 
@@ -57,6 +58,7 @@ ${storageShim({ local: extras.storage.local, session: extras.storage.session }, 
 ${LOCATION_SHIM}
 ${RUNTIME_CODE_SHIM}
 ${FRAGMENT_SHIM}
+${EMBEDS_SHIM}
 
   window.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0) return;
