@@ -132,6 +132,25 @@ describe('HistorySync', () => {
     expect(session.address()).toMatch(/^#\/page\/k\d+$/);
   });
 
+  it('opens a closed sub-page again before it steps the page below forward', async () => {
+    const session = app();
+    session.home('/home');
+    session.push('/page');
+    const page = session.top();
+    const goForward = jest.fn();
+    session.pages.register(page, { goForward });
+    session.pages.set(page, true);
+    await session.history.settled();
+    session.push(undefined);
+    const subPage = session.top();
+    session.kept.add(subPage);
+    session.history.go(-1);
+    await session.history.settled();
+    expect(session.history.go(1)).toBe(true);
+    await session.history.settled();
+    expect([session.reopened, goForward.mock.calls.length]).toEqual([[subPage], 0]);
+  });
+
   it("steps a page's own history forward after Back stepped it back, as far as the page has steps", async () => {
     const session = app();
     session.home('/home');

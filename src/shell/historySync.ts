@@ -65,7 +65,7 @@ export class HistorySync {
   /** A move of our own is on its way; the entries are written once it has landed. */
   private moving = false;
   private navigator: HistoryNavigator | undefined;
-  /** The key of the screen whose in-page entry lies just ahead, as written by us and not moved over since. */
+  /** The key of the screen on top when we last wrote an entry ahead of the current one, not moved over since. */
   private ahead: string | undefined;
 
   constructor(
@@ -116,7 +116,7 @@ export class HistorySync {
       // Closed by the app while back still has work, or stepped back inside its page: an entry
       // for what Forward redoes goes ahead of this one, where the browser's own Back would have left it.
       this.history.push(ahead, left === undefined ? hash : addressOf(left, this.splashRoute));
-      this.ahead = ahead.inPage;
+      this.ahead = top?.key;
       this.goBack();
     } else if (this.at > 0) {
       this.goBack();

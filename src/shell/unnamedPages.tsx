@@ -9,9 +9,9 @@ import { UNNAMED_PAGE } from './routeStack';
 // screen; the element of each lives here while its screen is on the stack.
 const pages = new Map<string, ReactElement>();
 let nextId = 0;
-// The last few closed ones, by route key: the browser's Forward may open one again.
-const closed = new Map<string, ReactElement>();
-const CLOSED_KEPT = 4;
+// By route key, the last few shown (open or closed): the browser's Forward may open a closed one again.
+const shown = new Map<string, ReactElement>();
+const SHOWN_KEPT = 8;
 
 /** Pushes `page` directly on the navigator, without a route name and without the hub. */
 export function pushUnnamedPage(navigator: RouteNavigator, page: ReactElement): void {
@@ -21,16 +21,16 @@ export function pushUnnamedPage(navigator: RouteNavigator, page: ReactElement): 
   navigator.dispatch(StackActions.push(UNNAMED_PAGE, { pageId }));
 }
 
-/** Whether the page closed under route key `key` is kept for opening again. */
+/** Whether the page shown under route key `key` is kept for opening again. */
 export function canReopenUnnamedPage(key: string): boolean {
-  return closed.has(key);
+  return shown.has(key);
 }
 
-/** Pushes the page closed under route key `key` again (a fresh screen of the same page), when it is kept. */
+/** Pushes the page shown under route key `key` again (a fresh screen of the same page), when it is kept. */
 export function reopenUnnamedPage(navigator: RouteNavigator, key: string): void {
-  const page = closed.get(key);
+  const page = shown.get(key);
   if (page === undefined) return;
-  closed.delete(key);
+  shown.delete(key);
   pushUnnamedPage(navigator, page);
 }
 
@@ -39,13 +39,13 @@ export type UnnamedPageParams = { pageId: string } | undefined;
 export function UnnamedPageScreen({ route }: { route: RouteProp<ParamListBase, string> }) {
   const pageId = (route.params as UnnamedPageParams)?.pageId;
   const { key } = route;
-  useEffect(() => () => {
-    if (pageId === undefined) return;
-    const page = pages.get(pageId);
-    pages.delete(pageId);
-    if (page === undefined) return;
-    closed.set(key, page);
-    for (const oldest of closed.keys()) if (closed.size > CLOSED_KEPT) closed.delete(oldest);
+  useEffect(() => {
+    const page = pageId === undefined ? undefined : pages.get(pageId);
+    if (page !== undefined) shown.set(key, page);
+    for (const oldest of shown.keys()) if (shown.size > SHOWN_KEPT) shown.delete(oldest);
+    return () => {
+      if (pageId !== undefined) pages.delete(pageId);
+    };
   }, [pageId, key]);
   const page = pageId === undefined ? undefined : pages.get(pageId);
   return page === undefined ? null : <PageErrorBoundary>{page}</PageErrorBoundary>;

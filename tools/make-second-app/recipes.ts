@@ -15,7 +15,7 @@ h1 { color: #d4a73c; font-size: 24px; }
 img { width: 100%; border-radius: 12px; }
 ol { padding-inline-start: 24px; }
 nav a { display: inline-block; margin-inline-end: 12px; color: #2f7f7a; }
-.tips { display: block; width: 100%; height: 180px; border: 1px solid #d4a73c; border-radius: 12px; }
+.tips { display: block; width: 100%; height: 320px; border: 1px solid #d4a73c; border-radius: 12px; }
 `;
 
 const TIPS: readonly string[] = ['استخدم ماءً بين ٩٢ و٩٦ درجة.', 'قدّم الدلة مع التمر.', 'لا تحرّك الكنكة بعد أن تعلو الرغوة.'];
