@@ -40,7 +40,8 @@ import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
 import { stackRoutes, StackWatcher, UNNAMED_PAGE } from './routeStack';
 import { SplashScreen } from './splash/SplashScreen';
 import { StartGateContext, useNewStartGate } from './StartGate';
-import { UnnamedPageScreen } from './unnamedPages';
+import { pageSteps } from './pageSteps';
+import { canReopenUnnamedPage, reopenUnnamedPage, UnnamedPageScreen } from './unnamedPages';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -72,7 +73,7 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
   const [watchers] = useState(() => ({
     orientation: new StackWatcher(new OrientationObserver(systemChrome)),
     routes: new StackWatcher(new RouteActivityObserver(NavigationHub.instance, definition)),
-    history: browserHistory === undefined ? undefined : new HistorySync(browserHistory, backButton, SPLASH_ROUTE),
+    history: browserHistory === undefined ? undefined : new HistorySync(browserHistory, backButton, SPLASH_ROUTE, pageSteps),
   }));
   useEffect(() => watchers.history?.start(historyNavigator(definition, navigation)), [watchers, definition, navigation]);
   const observe = useCallback(
@@ -196,6 +197,11 @@ function historyNavigator(definition: AppDefinition, navigation: NavigationConta
     reopen(route: string) {
       const target = definition.entryForRoute(route)?.activity;
       if (target !== undefined && navigation.isReady()) void NavigationHub.instance.navigateTo(target, navigation);
+    },
+    canReopenPage: canReopenUnnamedPage,
+    reopenPage(key: string) {
+      // Directly, as the page was first opened: no hub, no interstitial.
+      if (navigation.isReady()) reopenUnnamedPage(navigation, key);
     },
   };
 }

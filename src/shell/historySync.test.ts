@@ -1,6 +1,7 @@
 import { BackButtonRegistry } from '../platform/backButton/registry';
 import { FakeBrowserHistory } from '../platform/testing/browserHistory';
 import { addressOf, HistorySync } from './historySync';
+import { PageSteps } from './pageSteps';
 import type { StackRoute } from './routeStack';
 
 const SPLASH = '/splash';
@@ -8,10 +9,13 @@ const SPLASH = '/splash';
 /** The app's stack as the sync sees it; popping can be refused, as a page walking its own history does. */
 function app(history = new FakeBrowserHistory()) {
   const backButton = new BackButtonRegistry();
-  const sync = new HistorySync(history, backButton, SPLASH);
+  const pages = new PageSteps();
+  const sync = new HistorySync(history, backButton, SPLASH, pages);
   let stack: StackRoute[] = [];
   let keys = 0;
   const reopened: string[] = [];
+  /** Closed pages without a route that can be opened again. */
+  const kept = new Set<string>();
   let refuseBack = false;
   const show = (next: StackRoute[]) => {
     stack = next;
@@ -25,12 +29,20 @@ function app(history = new FakeBrowserHistory()) {
       reopened.push(route);
       show([...stack, { key: `k${(keys += 1)}`, name: route }]);
     },
+    canReopenPage: (key) => kept.has(key),
+    reopenPage: (key) => {
+      reopened.push(key);
+      show([...stack, { key: `k${(keys += 1)}` }]);
+    },
   });
   return {
     stop,
     history,
     backButton,
+    pages,
+    kept,
     reopened,
+    top: () => stack[stack.length - 1]?.key ?? '',
     refuseBack: (refuse: boolean) => (refuseBack = refuse),
     push: (...names: (string | undefined)[]) => show([...stack, ...names.map((name) => ({ key: `k${(keys += 1)}`, name }))]),
     pop: () => show(stack.slice(0, -1)),
@@ -102,6 +114,91 @@ describe('HistorySync', () => {
     await session.history.settled();
     expect(session.reopened).toEqual([]);
     expect([session.shown(), session.address(), session.history.index]).toEqual([['/home'], '#/home', 0]);
+  });
+
+  it('after Back closed a page without a route that is kept, Forward opens it again', async () => {
+    const session = app();
+    session.home('/home');
+    session.push(undefined);
+    const subPage = session.top();
+    session.kept.add(subPage);
+    session.history.go(-1);
+    await session.history.settled();
+    expect(session.shown()).toEqual(['/home']);
+    expect(session.history.go(1)).toBe(true);
+    await session.history.settled();
+    expect(session.reopened).toEqual([subPage]);
+    expect(session.shown()).toEqual(['/home', 'unnamed']);
+    expect(session.address()).toMatch(/^#\/page\/k\d+$/);
+  });
+
+  it('opens a closed sub-page again before it steps the page below forward', async () => {
+    const session = app();
+    session.home('/home');
+    session.push('/page');
+    const page = session.top();
+    const goForward = jest.fn();
+    session.pages.register(page, { goForward });
+    session.pages.set(page, true);
+    await session.history.settled();
+    session.push(undefined);
+    const subPage = session.top();
+    session.kept.add(subPage);
+    session.history.go(-1);
+    await session.history.settled();
+    expect(session.history.go(1)).toBe(true);
+    await session.history.settled();
+    expect([session.reopened, goForward.mock.calls.length]).toEqual([[subPage], 0]);
+  });
+
+  it("steps a page's own history forward after Back stepped it back, as far as the page has steps", async () => {
+    const session = app();
+    session.home('/home');
+    session.push('/page');
+    const page = session.top();
+    // The page of the screen holds three entries; Back walks them before the screen closes.
+    let at = 2;
+    const forwards: number[] = [];
+    session.pages.register(page, {
+      goForward: () => {
+        at += 1;
+        forwards.push(at);
+        session.pages.set(page, at < 2);
+      },
+    });
+    const stopBack = session.backButton.addListener(() => {
+      if (at === 0) return false;
+      at -= 1;
+      // The page answers later, as a web view does.
+      setTimeout(() => session.pages.set(page, true), 0);
+      return true;
+    });
+    const settled = async () => {
+      await session.history.settled();
+      await new Promise((done) => setTimeout(done, 0));
+      await session.history.settled();
+    };
+    for (const expected of [1, 0]) {
+      session.history.go(-1);
+      await settled();
+      expect([at, session.shown(), session.address()]).toEqual([expected, ['/home', '/page'], '#/page']);
+    }
+    for (const expected of [1, 2]) {
+      expect(session.history.go(1)).toBe(true);
+      await settled();
+      expect([at, session.shown(), session.address()]).toEqual([expected, ['/home', '/page'], '#/page']);
+    }
+    // Nothing further ahead in the page: Forward has no entry to go to.
+    expect(session.history.go(1)).toBe(false);
+    expect(forwards).toEqual([1, 2]);
+    // And Back still steps back inside the page, then closes the screen.
+    session.history.go(-1);
+    await settled();
+    expect(at).toBe(1);
+    stopBack();
+    session.history.go(-1);
+    await settled();
+    expect(session.shown()).toEqual(['/home']);
   });
 
   it('hands Back to a back listener first (an open drawer), also on the home screen', async () => {

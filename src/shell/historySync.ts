@@ -1,5 +1,6 @@
 import type { BackButton } from '../platform/backButton/types';
 import type { BrowserHistory } from '../platform/browserHistory/types';
+import type { PageSteps } from './pageSteps';
 import type { StackRoute } from './routeStack';
 
 /** What the app stores with the browser entries it makes. */
@@ -9,6 +10,10 @@ interface EntryState {
   step: number;
   /** The route shown when the entry was written. */
   route?: string;
+  /** The key of the screen pushed without a route (a sub-page) shown; Forward onto the entry opens it again once closed. */
+  page?: string;
+  /** Ahead of the screen of this key, whose own page history has a step forward: Forward takes it. */
+  inPage?: string;
 }
 
 export interface HistoryNavigator {
@@ -16,15 +21,24 @@ export interface HistoryNavigator {
   goBack(): void;
   /** Opens the screen of `route` anew, when an activity has that route. */
   reopen(route: string): void;
+  /** Whether the screen pushed without a route under `key`, now closed, can be opened again. */
+  canReopenPage(key: string): boolean;
+  reopenPage(key: string): void;
 }
 
-const entryOf = (state: unknown): EntryState | undefined =>
-  typeof state === 'object' && state !== null && (state as EntryState).app === 'runtime-history' && Number.isSafeInteger((state as EntryState).step) && (state as EntryState).step >= 0
-    ? (state as EntryState)
-    : undefined;
+const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
 
-const entryFor = (step: number, route: StackRoute | undefined): EntryState =>
-  route?.name === undefined ? { app: 'runtime-history', step } : { app: 'runtime-history', step, route: route.name };
+const entryOf = (state: unknown): EntryState | undefined => {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const entry = state as EntryState;
+  const valid = entry.app === 'runtime-history' && Number.isSafeInteger(entry.step) && entry.step >= 0;
+  return valid && optionalText(entry.route) && optionalText(entry.page) && optionalText(entry.inPage) ? entry : undefined;
+};
+
+const entryFor = (step: number, route: StackRoute | undefined): EntryState => {
+  if (route === undefined) return { app: 'runtime-history', step };
+  return route.name === undefined ? { app: 'runtime-history', step, page: route.key } : { app: 'runtime-history', step, route: route.name };
+};
 
 /** The address of a screen: its route after "#", so any static host serves the one page for all; none for the splash. */
 export function addressOf(route: StackRoute | undefined, splashRoute: string): string {
@@ -40,7 +54,9 @@ export function addressOf(route: StackRoute | undefined, splashRoute: string): s
  * screen), and the entry above is written anew for whatever is on top then.
  * So one Back is one step of the app, the address names the screen shown, and
  * no entry leads to a screen that is gone: a screen the app closed itself
- * leaves an entry ahead, and Forward onto it opens that screen again.
+ * leaves an entry ahead, and Forward onto it opens that screen again. A
+ * screen whose own page Back stepped back (a web view's history) gets an
+ * entry ahead too, and Forward onto it steps the page forward.
  */
 export class HistorySync {
   private stack: readonly StackRoute[] = [];
@@ -49,11 +65,14 @@ export class HistorySync {
   /** A move of our own is on its way; the entries are written once it has landed. */
   private moving = false;
   private navigator: HistoryNavigator | undefined;
+  /** The key of the screen on top when we last wrote an entry ahead of the current one, not moved over since. */
+  private ahead: string | undefined;
 
   constructor(
     private readonly history: BrowserHistory,
     private readonly backButton: BackButton,
     private readonly splashRoute: string,
+    private readonly pages: PageSteps,
   ) {}
 
   /** Follows the browser's moves with `navigator` until the returned function is called. */
@@ -62,10 +81,12 @@ export class HistorySync {
     this.at = entryOf(this.history.state())?.step ?? 0;
     const stopMoves = this.history.onMove(() => this.moved());
     const stopListeners = this.backButton.onListenersChange(() => this.sync());
+    const stopPages = this.pages.onChange(() => this.sync());
     return () => {
       this.navigator = undefined;
       stopMoves();
       stopListeners();
+      stopPages();
     };
   }
 
@@ -82,21 +103,35 @@ export class HistorySync {
     const top = this.stack[this.stack.length - 1];
     const hash = addressOf(top, this.splashRoute);
     const wanted = this.stack.length > 1 || this.backButton.listening();
-    if (wanted && this.at === 0) {
-      this.at = 1;
-      this.history.push(entryFor(1, top), hash);
-    } else if (wanted) {
-      this.history.replace(entryFor(this.at, top), hash);
-      if (left?.name === undefined) return;
-      // Closed by the app while back still has work: an entry for the closed screen
-      // goes ahead of this one, where the browser's own Back would have left it.
-      this.history.push(entryFor(this.at + 1, left), addressOf(left, this.splashRoute));
+    if (wanted) {
+      if (this.at === 0) {
+        this.at = 1;
+        this.history.push(entryFor(1, top), hash);
+        this.ahead = undefined;
+      } else {
+        this.history.replace(entryFor(this.at, top), hash);
+      }
+      const ahead = this.entryAhead(left, top);
+      if (ahead === undefined) return;
+      // Closed by the app while back still has work, or stepped back inside its page: an entry
+      // for what Forward redoes goes ahead of this one, where the browser's own Back would have left it.
+      this.history.push(ahead, left === undefined ? hash : addressOf(left, this.splashRoute));
+      this.ahead = top?.key;
       this.goBack();
     } else if (this.at > 0) {
       this.goBack();
     } else {
       this.history.replace(entryFor(0, top), hash);
     }
+  }
+
+  /** What the entry ahead of the current one should hold, when Forward has something to redo. */
+  private entryAhead(left: StackRoute | undefined, top: StackRoute | undefined): EntryState | undefined {
+    const step = this.at + 1;
+    if (left?.name !== undefined) return entryFor(step, left);
+    if (left !== undefined) return this.navigator?.canReopenPage(left.key) ? entryFor(step, left) : undefined;
+    if (top === undefined || !this.pages.canGoForward(top.key) || this.ahead === top.key) return undefined;
+    return { ...entryFor(step, top), inPage: top.key };
   }
 
   private goBack(): void {
@@ -111,11 +146,27 @@ export class HistorySync {
     this.at = landed?.step ?? from + 1;
     if (this.moving) {
       this.moving = false;
-    } else if (landed !== undefined && landed.step < from) {
+      this.sync();
+      return;
+    }
+    this.ahead = undefined;
+    if (landed !== undefined && landed.step < from) {
       if (!this.backButton.press()) this.navigator?.goBack();
-    } else if (landed?.route !== undefined && landed.step > from && landed.route !== this.stack[this.stack.length - 1]?.name) {
-      this.navigator?.reopen(landed.route);
+    } else if (landed !== undefined && landed.step > from) {
+      this.forward(landed);
     }
     this.sync();
+  }
+
+  /** Forward onto an entry ahead: the page's step forward, or the screen left opened again. */
+  private forward(landed: EntryState): void {
+    const top = this.stack[this.stack.length - 1];
+    if (landed.inPage !== undefined) {
+      if (landed.inPage === top?.key) this.pages.goForward(landed.inPage);
+    } else if (landed.page !== undefined) {
+      if (landed.page !== top?.key && this.navigator?.canReopenPage(landed.page)) this.navigator.reopenPage(landed.page);
+    } else if (landed.route !== undefined && landed.route !== top?.name) {
+      this.navigator?.reopen(landed.route);
+    }
   }
 }

@@ -5,7 +5,7 @@ import type { AssetSink, Written } from '../make-assets/output';
 import type { PictureRecipe } from '../make-assets/pictures';
 import { PICTURES, RECIPES, secondAppDefinition } from './definition';
 import * as pictures from './pictures';
-import { recipePage, RECIPE_CSS } from './recipes';
+import { recipePage, RECIPE_CSS, tipsPage } from './recipes';
 
 export const DEFAULT_OUT_DIR = path.resolve(__dirname, '../../examples/second-app');
 const { INK } = pictures;
@@ -34,6 +34,7 @@ export async function makeAll(sink: AssetSink): Promise<Written[]> {
     written.push(
       await sink.bytes(`downloaded_assets/${recipe.folder}/index.html`, recipePage(index)),
       await sink.bytes(`downloaded_assets/${recipe.folder}/recipe.css`, RECIPE_CSS),
+      await sink.bytes(`downloaded_assets/${recipe.folder}/tips.html`, tipsPage(index)),
     );
   }
   return written;

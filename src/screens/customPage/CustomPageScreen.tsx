@@ -17,6 +17,7 @@ import { openUrlExternally } from '../links/openUrlExternally';
 import { customPageBack } from './backHandling';
 import { PageLoadTracker } from './PageLoadTracker';
 import { useBackHandler } from './useBackHandler';
+import { usePageForward } from './usePageForward';
 import { CUSTOM_PAGE_OPTIONS } from './webViewOptions';
 
 /** One of the author's HTML pages in the in-app web view, inside the page frame. */
@@ -25,7 +26,8 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
   const [frameActivity] = useState(() => activity.copyWith({ headerActions: [...activity.headerActions] }));
   const definition = useAppDefinition();
   const navigation = useNavigation();
-  useBackHandler(() => customPageBack(tracker));
+  const forwardChanged = usePageForward(tracker);
+  useBackHandler(() => customPageBack(tracker).finally(forwardChanged));
 
   const links: LinkServices = {
     lookup: definition,
@@ -37,7 +39,10 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
   };
   const callbacks: WebViewCallbacks = {
     onCreated: (controller) => tracker.setController(controller),
-    onLoadStop: () => tracker.markLoaded(),
+    onLoadStop: () => {
+      tracker.markLoaded();
+      forwardChanged();
+    },
     onLoadError: (url) => {
       // If the error page itself cannot load, loading it again would never end.
       if (!url.includes(CUSTOM_PAGE_ERROR_PAGE_NAME)) tracker.controller?.loadFile(CUSTOM_PAGE_ERROR_PAGE);

@@ -374,4 +374,17 @@ describe('FrameSession', () => {
     session.goBackOrForward(-1);
     expect(frame.postMessage).toHaveBeenCalledWith({ channel: 'app-web-view', type: 'fragment', url: `${index}#one` }, '*');
   });
+
+  it("answers a frame of the app's own page with that page's document, and no frame of another site's page", async () => {
+    const { fromPage, frame, loaded } = setUp();
+    await settle();
+    loaded();
+    const request = { channel: 'app-web-view', type: 'frame', key: 0, url: `${ORIGIN}/${SECOND}` };
+    await fromPage(request, frame, 'https://example.com');
+    await settle();
+    expect(frame.postMessage).not.toHaveBeenCalled();
+    await fromPage(request);
+    await settle();
+    expect(frame.postMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'frame', key: 0, html: expect.stringContaining('<body>second</body>') }), '*');
+  });
 });

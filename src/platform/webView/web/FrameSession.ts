@@ -9,6 +9,7 @@ import type {
 import { DocumentEntries } from './documentEntries';
 import { newSecret } from './frameChannel';
 import { framedDocument } from './frameScript';
+import { NestedFrames } from './nestedFrames';
 import { preparePage, type PreparedPage } from './pageDocument';
 import { CONNECT_FAILED, isAppPage, loadAppPage } from './pageLoader';
 import type { Entry, FrameContent, FrameEnvironment, FrameHost, FrameState } from './frameTypes';
@@ -55,11 +56,20 @@ export class FrameSession implements WebViewController {
   private shown: ShownPage | undefined;
   private cancelLimit: (() => void) | undefined;
   private readonly documents = new DocumentEntries();
+  private readonly nested: NestedFrames;
 
   constructor(
     private readonly options: WebViewOptions,
     private readonly env: FrameEnvironment,
-  ) {}
+  ) {
+    this.nested = new NestedFrames(env, options.clearCache, {
+      post: (message) => this.host?.frameWindow()?.postMessage(message, '*'),
+      allowed: (url) => this.allowed(url, false),
+      answer: (call) => this.handlers.answer(call),
+      go: (steps) => this.go(steps),
+      pulled: () => this.host?.pulled?.(),
+    });
+  }
 
   snapshot = (): FrameState => this.state;
 
@@ -139,12 +149,14 @@ export class FrameSession implements WebViewController {
       case 'navigate':
         this.request(String(message.url), message.method === 'POST' ? 'POST' : 'GET', message.body, message.replace === true);
         return;
-      case 'go': {
-        const steps = Number(message.steps) || 0;
-        if (steps === 0) this.reload();
-        else this.goBackOrForward(steps);
+      case 'go':
+        this.go(Number(message.steps) || 0);
         return;
-      }
+      case 'frame':
+      case 'nested':
+        // Frames inside the app's own pages; another site's frames are its own.
+        if (this.state.content.kind === 'document' && event.origin === 'null') this.nested.receive(message);
+        return;
       case 'storage':
         this.store(message.area, message.items);
         return;
@@ -195,12 +207,19 @@ export class FrameSession implements WebViewController {
 
   /** A navigation the page asked for: the app's rules decide it first. */
   private request(url: string, method: 'GET' | 'POST', body: unknown, replace: boolean): void {
-    const decide = this.callbacks().shouldOverrideUrlLoading;
-    if (this.options.useShouldOverrideUrlLoading && decide !== undefined) {
-      if (decide({ url, isForMainFrame: true }) !== 'allow') return;
-    }
+    if (!this.allowed(url, true)) return;
     const entry = { url, method, ...(typeof body === 'string' ? { body } : {}) };
     void this.open(entry, replace && this.index >= 0 ? 'replace' : 'push');
+  }
+
+  private allowed(url: string, isForMainFrame: boolean): boolean {
+    const decide = this.callbacks().shouldOverrideUrlLoading;
+    return !this.options.useShouldOverrideUrlLoading || decide === undefined || decide({ url, isForMainFrame }) === 'allow';
+  }
+
+  private go(steps: number): void {
+    if (steps === 0) this.reload();
+    else this.goBackOrForward(steps);
   }
 
   private async open(entry: Entry, mode: 'push' | 'replace' | 'stay'): Promise<void> {
@@ -211,6 +230,7 @@ export class FrameSession implements WebViewController {
     const load = ++this.loads;
     // Until it shows, the page in the frame is on its way out.
     this.documents.cleared();
+    this.nested.reset();
     this.strays = 0;
     const callbacks = this.callbacks();
     callbacks.onProgress?.(10);

@@ -7,6 +7,7 @@ import { BRIDGE_CHANNEL, bridgeScript } from '../bridge';
 import { channelScope, SEND_TO_APP } from './frameChannel';
 import { LOCATION_SHIM, scriptJson } from './frameShims';
 import type { Refresh } from './pageDocument';
+import { EMBEDS_SHIM } from './frameEmbeds';
 import { FRAGMENT_SHIM } from './fragmentMoves';
 import { RUNTIME_CODE_SHIM } from './runtimeCode';
 import { storageShim, type StorageSeed } from './storageShim';
@@ -62,6 +63,7 @@ ${storageShim({ local: extras.storage.local, session: extras.storage.session }, 
 ${LOCATION_SHIM}
 ${RUNTIME_CODE_SHIM}
 ${FRAGMENT_SHIM}
+${EMBEDS_SHIM}
 
   window.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0) return;
