@@ -23,15 +23,26 @@ config.cacheVersion = crypto
   .update(`${config.cacheVersion ?? ''}\0${JSON.stringify(appConfig)}`)
   .digest('hex');
 
+// A dev server follows the definition folder (tools/live/liveDefinition.js): the
+// build inputs are then its live files, and a new set reloads the app
+// (src/liveDefinition).
+const command = process.argv.slice(2).find((arg) => !arg.startsWith('-'));
+const serving = command === 'start' || command === 'run:android' || command === 'run:ios';
+const inputsOf = serving ? require('./tools/live/liveDefinition').startLiveDefinition({ set }).files : set;
+
 const virtualModules = {
-  '@build/app-definition': set.definitionFile,
-  '@build/asset-manifest': set.manifestFile,
+  '@build/app-definition': inputsOf.definitionFile,
+  '@build/asset-manifest': inputsOf.manifestFile,
+  // What the preview shows over the app while the definition is invalid: nothing outside a dev server.
+  '@build/definition-problems': serving ? inputsOf.problemsFile : require.resolve('./tools/live/no-problems.json'),
+  // The live set's key: an asset changed under the same name changes no other input, but must reload the app.
+  '@build/definition-set': serving ? inputsOf.setFile : require.resolve('./tools/live/no-set.json'),
 };
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The preview bundle carries its own copy, without the values only phones use.
-  if (moduleName === '@build/app-definition' && platform === 'web') return { type: 'sourceFile', filePath: set.webDefinitionFile };
+  if (moduleName === '@build/app-definition' && platform === 'web') return { type: 'sourceFile', filePath: inputsOf.webDefinitionFile };
   const target = virtualModules[moduleName];
   if (target) {
     return { type: 'sourceFile', filePath: target };

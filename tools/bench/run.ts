@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { benchDefinition } from './definition';
 import { benchGridPlacement } from './grid';
 import { benchGridInBrowser } from './gridBrowser';
+import { benchLiveDefinition } from './liveDefinition';
 import { benchPhoneBundles } from './phoneBundles';
 import { printTable, sectionOf } from './table';
 import { benchWeb } from './web';
@@ -17,6 +18,7 @@ async function main(): Promise<boolean> {
   // The browser sections last: they build web exports and take a few minutes.
   sections.push(await benchGridInBrowser());
   sections.push(await benchWeb());
+  sections.push(await benchLiveDefinition());
   const all = sectionOf(sections.flatMap((section) => section.rows));
   console.log('');
   printTable('every figure', all.rows);
