@@ -5,23 +5,22 @@
 // folder itself is. The crash reporter's browser session replay and feedback
 // widget stay out of every bundle: the phones use neither, and the preview has
 // a reporter of its own.
-const crypto = require('crypto');
 const { getConfig } = require('expo/config');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
+const { appConfigModule } = require('./tools/metro/appConfigModule');
 const { prepareBuild } = require('./tools/prepare-build');
 
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false, includeWebFeedback: false });
 const set = prepareBuild();
 
-// The transformer inlines the app config (name, ids, extra) into the code it
-// caches: a transform cached for another definition or other build inputs must
-// never be reused, so the app config is part of the cache key.
+// The transformer inlines the app config (name, ids, extra) into one module
+// only, which gets a copy of its own per app config (tools/metro/appConfigModule.js):
+// the cache is keyed on code, and every app of a batch shares it.
 const appConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
-config.cacheVersion = crypto
-  .createHash('sha256')
-  .update(`${config.cacheVersion ?? ''}\0${JSON.stringify(appConfig)}`)
-  .digest('hex');
+const manifestModule = appConfigModule(appConfig, __dirname);
+// What a further app's export costs is mostly minifying the same modules again: see tools/metro/cachedMinifier.js.
+if (config.transformer.minifierPath === 'metro-minify-terser') config.transformer.minifierPath = require.resolve('./tools/metro/cachedMinifier');
 
 // A dev server follows the definition folder (tools/live/liveDefinition.js): the
 // build inputs are then its live files, and a new set reloads the app
@@ -47,9 +46,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (target) {
     return { type: 'sourceFile', filePath: target };
   }
-  return upstreamResolve
+  const resolution = upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && platform === 'web' && resolution.filePath === manifestModule.original) {
+    return { type: 'sourceFile', filePath: manifestModule.copy };
+  }
+  return resolution;
 };
 
 module.exports = config;

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { benchBatch } from './batch';
 import { benchDefinition } from './definition';
 import { benchGridPlacement } from './grid';
 import { benchGridInBrowser } from './gridBrowser';
@@ -19,6 +20,7 @@ async function main(): Promise<boolean> {
   sections.push(await benchGridInBrowser());
   sections.push(await benchWeb());
   sections.push(await benchLiveDefinition());
+  sections.push(await benchBatch());
   const all = sectionOf(sections.flatMap((section) => section.rows));
   console.log('');
   printTable('every figure', all.rows);
