@@ -5,6 +5,9 @@
 // folder itself is. The crash reporter's browser session replay and feedback
 // widget stay out of every bundle: the phones use neither, and the preview has
 // a reporter of its own.
+const fs = require('fs');
+const path = require('path');
+
 const { getConfig } = require('expo/config');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
@@ -19,8 +22,16 @@ const set = prepareBuild();
 // the cache is keyed on code, and every app of a batch shares it.
 const appConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
 const manifestModule = appConfigModule(appConfig, __dirname);
-// What a further app's export costs is mostly minifying the same modules again: see tools/metro/cachedMinifier.js.
-if (config.transformer.minifierPath === 'metro-minify-terser') config.transformer.minifierPath = require.resolve('./tools/metro/cachedMinifier');
+// What a further app's export costs is mostly minifying the same modules again: see
+// tools/metro/cachedMinifier.js. Cached transforms record the minifier's path, and the
+// project copies of a batch share one cache: the path is the one of the checkout whose
+// node_modules they borrow, so it names a file that outlives every copy.
+const checkout = path.dirname(fs.realpathSync(path.join(__dirname, 'node_modules')));
+if (config.transformer.minifierPath === 'metro-minify-terser') {
+  config.transformer.minifierPath = path.join(checkout, 'tools', 'metro', 'cachedMinifier.js');
+}
+// Metro's key holds the minifier's code but not its path: a transform recorded with another path is not reused.
+config.cacheVersion = `${config.cacheVersion ?? ''}\0${config.transformer.minifierPath}`;
 
 // A dev server follows the definition folder (tools/live/liveDefinition.js): the
 // build inputs are then its live files, and a new set reloads the app
