@@ -11,7 +11,7 @@ module.exports = defineConfig([
   },
   {
     // Resolved by Metro and Jest to the prepared set of this build (tools/prepare-build.js); typed in src/build-inputs.d.ts.
-    settings: { 'import/core-modules': ['@build/asset-manifest'] },
+    settings: { 'import/core-modules': ['@build/asset-manifest', '@build/definition-problems', '@build/definition-set'] },
   },
   {
     files: ['*.js', 'tools/**/*.js', 'tools/**/*.mjs', 'e2e/**/*.js'],

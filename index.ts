@@ -7,6 +7,10 @@ import { windowFrame } from './src/platform/windowFrame';
 import { AppHost } from './src/startup/AppHost';
 import { main } from './src/startup/main';
 
+// Under a dev server: the checker's lines over the preview while its definition is invalid (never in a release bundle).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+if (__DEV__) require('./src/liveDefinition');
+
 if (refusesToRun()) {
   showRefusal();
 } else {

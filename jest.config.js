@@ -10,6 +10,8 @@ const shared = {
   moduleNameMapper: {
     '^@build/app-definition$': set.definitionFile,
     '^@build/asset-manifest$': set.manifestFile,
+    '^@build/definition-problems$': '<rootDir>/tools/live/no-problems.json',
+    '^@build/definition-set$': '<rootDir>/tools/live/no-set.json',
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [

@@ -70,13 +70,13 @@ function checkDefinition(definitionFile, env) {
 }
 
 /** Writes the set into a fresh folder and moves it into place whole: a half-written set never has the key's name. */
-function writeSet(dir, definitionFile, assets, env) {
+function writeSet(dir, definitionFile, assets, env, nativeCache) {
   checkDefinition(definitionFile, env);
   const draft = `${dir}.draft-${process.pid}`;
   fs.rmSync(draft, { recursive: true, force: true });
   fs.mkdirSync(draft, { recursive: true });
   try {
-    writeDraft(draft, definitionFile, assets, env);
+    writeDraft(draft, definitionFile, assets, env, nativeCache);
     fs.renameSync(draft, dir);
   } catch (error) {
     fs.rmSync(draft, { recursive: true, force: true });
@@ -85,14 +85,14 @@ function writeSet(dir, definitionFile, assets, env) {
   }
 }
 
-function writeDraft(draft, definitionFile, assets, env) {
+function writeDraft(draft, definitionFile, assets, env, nativeCache) {
   const definition = JSON.parse(fs.readFileSync(definitionFile, 'utf8'));
   const folder = path.dirname(definitionFile);
   fs.copyFileSync(definitionFile, path.join(draft, 'app-definition.json'));
   fs.writeFileSync(path.join(draft, 'app-definition.web.json'), `${JSON.stringify(webDefinition(definition))}\n`);
   fs.writeFileSync(path.join(draft, 'asset-manifest.json'), `${JSON.stringify(assets, null, 2)}\n`);
   fs.copyFileSync(path.join(folder, definition.splash.logoImage), path.join(draft, 'splash-logo.png'));
-  const native = nativeAssets({
+  const native = cachedNativeAssets(nativeCache, {
     splashPicture: path.join(folder, definition.splash.backgroundImage),
     splashLogo: path.join(folder, definition.splash.logoImage),
     iconInput: env.APP_ICON ? path.resolve(root, env.APP_ICON) : null,
@@ -110,6 +110,39 @@ function writeDraft(draft, definitionFile, assets, env) {
     logo: fs.readFileSync(path.join(draft, PAGE_FILES.launchLogo)),
   };
   fs.writeFileSync(path.join(draft, 'index.html'), webPage(fs.readFileSync(expoTemplate(), 'utf8'), launch));
+}
+
+/**
+ * The picture work is most of a preparation's time (a process with the picture
+ * library): its outputs are kept by a key of its own inputs, so an edit that
+ * leaves the splash pictures, the icon and the primary colours alone (a title,
+ * a tile picture) reuses them.
+ */
+function cachedNativeAssets(cacheDir, request) {
+  const code = ['nativeAssets.mjs', 'webPictures.mjs'].map((name) => [name, path.join(__dirname, 'prepare', name)]);
+  const key = contentKey({
+    files: [['splash', request.splashPicture], ['logo', request.splashLogo], ['icon', request.iconInput ?? ''], ...code],
+    values: [String(request.primary), String(request.onPrimary)],
+  });
+  const dir = path.join(cacheDir, key);
+  const outputs = { iconOut: 'icon.png', launchLogoOut: 'launch-logo', faviconOut: 'favicon' };
+  if (!fs.existsSync(dir)) {
+    const draft = `${dir}.draft-${process.pid}`;
+    fs.rmSync(draft, { recursive: true, force: true });
+    fs.mkdirSync(draft, { recursive: true });
+    const drafted = Object.fromEntries(Object.entries(outputs).map(([field, name]) => [field, path.join(draft, name)]));
+    try {
+      fs.writeFileSync(path.join(draft, 'native.json'), JSON.stringify(nativeAssets({ ...request, ...drafted })));
+      fs.renameSync(draft, dir);
+    } catch (error) {
+      fs.rmSync(draft, { recursive: true, force: true });
+      // Another command made the same pictures meanwhile: same key, same content.
+      if (!fs.existsSync(dir)) throw error;
+    }
+    pruneSets(cacheDir, key);
+  }
+  for (const [field, name] of Object.entries(outputs)) fs.copyFileSync(path.join(dir, name), request[field]);
+  return JSON.parse(fs.readFileSync(path.join(dir, 'native.json'), 'utf8'));
 }
 
 function nativeAssets(request) {
@@ -165,7 +198,7 @@ function prepare(env = process.env, out = root) {
   const key = keyOf(definitionFile, assets, env);
   const setsDir = path.join(out, '.build', 'sets');
   const dir = path.join(setsDir, key);
-  if (!fs.existsSync(dir)) writeSet(dir, definitionFile, assets, env);
+  if (!fs.existsSync(dir)) writeSet(dir, definitionFile, assets, env, path.join(out, '.build', 'native'));
   const now = new Date();
   fs.utimesSync(dir, now, now);
   const set = {

@@ -149,6 +149,30 @@ describe('prepare-build of a definition folder outside the project', () => {
     expect(fs.existsSync(path.join(out, 'public', 'downloaded_assets', 'added.html'))).toBe(false);
   });
 
+  it('reuses the pictures of another set only when their inputs are the same', () => {
+    const copy = tempDir('pictures');
+    made.push(copy);
+    fs.cpSync(folder, copy, { recursive: true });
+    const definitionFile = path.join(copy, 'app-definition.json');
+    const edited = (change: (definition: { title: string; theme: { colorScheme: { primary: string } } }) => void) => {
+      const definition = JSON.parse(fs.readFileSync(definitionFile, 'utf8'));
+      change(definition);
+      fs.writeFileSync(definitionFile, JSON.stringify(definition));
+      const set = prepare({ APP_DEFINITION_DIR: copy }, out).set!;
+      return { ...set, iconBytes: fs.readFileSync(set.icon) };
+    };
+    const base = edited(() => undefined);
+    const retitled = edited((definition) => (definition.title = 'Another title'));
+    expect(retitled.key).not.toBe(base.key);
+    expect(retitled.iconBytes.equals(base.iconBytes)).toBe(true);
+    // The neutral icon is drawn on the primary colour; the launch colour is the splash picture's mean.
+    const recoloured = edited((definition) => (definition.theme.colorScheme.primary = '0xFF112233'));
+    expect(recoloured.iconBytes.equals(base.iconBytes)).toBe(false);
+    fs.copyFileSync(path.join(copy, 'downloaded_assets', SPLASH_PICTURES[1]!), path.join(copy, 'downloaded_assets', SPLASH_PICTURES[0]!));
+    const newSplash = prepare({ APP_DEFINITION_DIR: copy }, out).set!;
+    expect(newSplash.splashBackgroundColor).not.toBe(recoloured.splashBackgroundColor);
+  });
+
   it('a set of the same key is reused, not rewritten; a stale mirror is replaced', () => {
     const again = prepare(env, out).set!;
     expect(again.dir).toBe(first.set!.dir);

@@ -4,9 +4,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { benchBatch } from './batch';
 import { benchDefinition } from './definition';
 import { benchGridPlacement } from './grid';
 import { benchGridInBrowser } from './gridBrowser';
+import { benchLiveDefinition } from './liveDefinition';
 import { benchPhoneBundles } from './phoneBundles';
 import { printTable, sectionOf } from './table';
 import { benchWeb } from './web';
@@ -17,6 +19,8 @@ async function main(): Promise<boolean> {
   // The browser sections last: they build web exports and take a few minutes.
   sections.push(await benchGridInBrowser());
   sections.push(await benchWeb());
+  sections.push(await benchLiveDefinition());
+  sections.push(await benchBatch());
   const all = sectionOf(sections.flatMap((section) => section.rows));
   console.log('');
   printTable('every figure', all.rows);
