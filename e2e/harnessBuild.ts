@@ -12,8 +12,14 @@ export const DIST = join(PROJECT_ROOT, 'dist');
 // The prepared set dist/ was exported from: one of another definition is never reused.
 const DIST_SET = join(PROJECT_ROOT, '.build', 'dist-set');
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { prepare } = require('../tools/prepare-build') as { prepare: () => { key: string } };
+/**
+ * The key of this tree's prepared set. Preparing runs in Node, as every Expo command runs it: a set
+ * it has to write is checked first by the validator, which Jest's module system cannot load.
+ */
+function preparedKey(): string {
+  const script = "process.stdout.write(require('./tools/prepare-build').prepareBuild().key)";
+  return execFileSync('node', ['-e', script], { cwd: PROJECT_ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+}
 
 const INPUTS = ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'src', 'modules', 'plugins', 'tools/build-inputs.js', 'tools/web-definition.js', 'tools/page-files.js', 'tools/page-code', 'tools/prepare', 'tools/service-worker.mjs'];
 const SKIPPED = new Set(['node_modules', '.git']);
@@ -58,7 +64,7 @@ export function distIsFresh(definitionDir?: string): boolean {
   const dist = distFor(definitionDir);
   const index = join(dist, 'index.html');
   if (!existsSync(index)) return false;
-  if (definitionDir === undefined && (!existsSync(DIST_SET) || readFileSync(DIST_SET, 'utf8') !== prepare().key)) return false;
+  if (definitionDir === undefined && (!existsSync(DIST_SET) || readFileSync(DIST_SET, 'utf8') !== preparedKey())) return false;
   const builtAt = statSync(index).mtimeMs;
   const inputs = INPUTS.map((input) => join(PROJECT_ROOT, input));
   if (definitionDir !== undefined) {
@@ -97,7 +103,7 @@ function buildIfStale(definitionDir?: string): void {
   if (definitionDir === undefined) {
     console.log('Building the web export for the browser tests (npm run build:web)…');
     execFileSync('npm', ['run', 'build:web'], { cwd: PROJECT_ROOT, stdio: 'inherit' });
-    writeFileSync(DIST_SET, prepare().key);
+    writeFileSync(DIST_SET, preparedKey());
     return;
   }
   const folder = resolve(definitionDir);
