@@ -72,6 +72,8 @@ const EMBEDDED_HOME_TILE = 'Dashboard button';
 const STEP_2_ROUTE = '/custompage_1684948197_14729f396f';
 const STEP_2 = 'Find the sunny spot and the right pots';
 const ERROR_PAGE = "This page isn't available";
+// The runtime's error page speaks the device's language: the second app is walked in Arabic.
+const ARABIC_ERROR_PAGE = 'هذه الصفحة غير متاحة';
 
 const embeddedHome = async (page: Page) => {
   await shown(page, EMBEDDED_HOME_TILE);
@@ -283,7 +285,7 @@ const SECOND_APP_WALK: Walk = {
         await button(page, BACK).last().click();
         await heading(page, SITE_HEADING);
         await tap(page, shownPage(page).locator('#remote-link'));
-        await heading(page, ERROR_PAGE);
+        await heading(page, ARABIC_ERROR_PAGE);
       },
     },
   ],
