@@ -24,6 +24,26 @@ export interface FrameExtras {
   readonly secret: string;
 }
 
+/** The app's preferred languages, which a phone's web view reports to its pages as the device's. */
+function deviceLanguages(): readonly string[] {
+  const languages: unknown = typeof navigator === 'undefined' ? undefined : navigator.languages;
+  return Array.isArray(languages) ? languages : [];
+}
+
+/**
+ * The page reads the device's languages as the app does (the runtime's error pages speak them), from
+ * its first script on: a frame's own settings may reach it late (a browser's emulated locale).
+ */
+function LANGUAGES_SHIM(languages: readonly string[]): string {
+  if (languages.length === 0) return '';
+  return `  (function (languages) {
+    try {
+      Object.defineProperty(navigator, 'languages', { configurable: true, get: function () { return languages.slice(); } });
+      Object.defineProperty(navigator, 'language', { configurable: true, get: function () { return languages[0]; } });
+    } catch (error) {}
+  })(${scriptJson([...languages])});`;
+}
+
 /** The script for a page whose address is `pageUrl`. */
 export function frameScript(pageUrl: string, extras: FrameExtras): string {
   return channelScope(
@@ -33,6 +53,7 @@ export function frameScript(pageUrl: string, extras: FrameExtras): string {
   var CHANNEL = '${BRIDGE_CHANNEL}';
   var here = ${scriptJson(pageUrl)};
   var send = ${SEND_TO_APP};
+${LANGUAGES_SHIM(deviceLanguages())}
   window.addEventListener('message', function (event) {
     var data = event.data;
     if (event.source !== window.parent || !data || data.channel !== CHANNEL || data.type !== 'reply') return;
