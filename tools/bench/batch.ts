@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 import { buildApp } from '../build-apps/build';
 import { readInputs } from '../build-apps/inputs';
-import { printTable, sectionOf, type BenchRow, type BenchSection } from './table';
+import { printTable, runAlone, sectionOf, type BenchRow, type BenchSection } from './table';
 import { median } from './webStats';
 import { PROJECT_ROOT } from './webBuild';
 
@@ -128,14 +128,4 @@ export async function benchBatch(): Promise<BenchSection> {
   return sectionOf(rows);
 }
 
-if (require.main === module) {
-  benchBatch().then(
-    (section) => {
-      process.exitCode = section.met ? 0 : 1;
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+if (require.main === module) runAlone(benchBatch);

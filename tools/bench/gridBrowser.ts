@@ -12,7 +12,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/harnessBrowser';
 import { DIST, ensureWebBuild, PROJECT_ROOT } from '../../e2e/harnessBuild';
 import { serveStatic } from '../../e2e/harnessServer';
-import { sectionOf, type BenchSection } from './table';
+import { runAlone, sectionOf, type BenchSection } from './table';
 
 const VIEWPORT = { width: 360, height: 640 };
 const ROW_HEIGHT = 72;
@@ -186,8 +186,4 @@ export async function benchGridInBrowser(): Promise<BenchSection> {
   }
 }
 
-if (require.main === module) {
-  void benchGridInBrowser().then(({ met }) => {
-    process.exitCode = met ? 0 : 1;
-  });
-}
+if (require.main === module) runAlone(benchGridInBrowser);

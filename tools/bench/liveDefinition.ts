@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/harnessBrowser';
 import { startDevServer } from '../../e2e/harnessDevServer';
 import { homeTile, liveFolder, OTHER_PICTURE, tileColoured, tileLabelled, tilePictureWide, TILE_PICTURE, waitUntilShown, type OnScreen } from '../../e2e/harnessLive';
-import { printTable, sectionOf, type BenchRow, type BenchSection } from './table';
+import { printTable, runAlone, sectionOf, type BenchRow, type BenchSection } from './table';
 import { median } from './webStats';
 
 const TARGET_MS = 2000;
@@ -62,14 +62,4 @@ export async function benchLiveDefinition(): Promise<BenchSection> {
   }
 }
 
-if (require.main === module) {
-  benchLiveDefinition().then(
-    (section) => {
-      process.exitCode = section.met ? 0 : 1;
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+if (require.main === module) runAlone(benchLiveDefinition);

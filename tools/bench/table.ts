@@ -13,6 +13,19 @@ export interface BenchSection {
   readonly rows: readonly BenchRow[];
 }
 
+/** Runs a section as a script of its own: the exit code says whether its targets were met. */
+export function runAlone(section: () => Promise<{ readonly met: boolean }>): void {
+  section().then(
+    ({ met }) => {
+      process.exitCode = met ? 0 : 1;
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}
+
 export function sectionOf(rows: readonly BenchRow[]): BenchSection {
   return { met: rows.every((row) => row.met !== false), rows };
 }

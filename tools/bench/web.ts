@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { printTable, sectionOf, type BenchRow, type BenchSection } from './table';
+import { printTable, runAlone, sectionOf, type BenchRow, type BenchSection } from './table';
 import { buildAppWeb, buildReferenceWeb, mainBundleSize, PROJECT_ROOT, type WebBuild } from './webBuild';
 import { launchBench } from './webBrowser';
 import { definitionFile, readDefinitionFacts } from './webRoad';
@@ -132,14 +132,4 @@ async function measure(build: WebBuild, reference: WebBuild, log: (line: string)
   }
 }
 
-if (require.main === module) {
-  benchWeb().then(
-    (result) => {
-      process.exitCode = result.met ? 0 : 1;
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+if (require.main === module) runAlone(benchWeb);
