@@ -42,5 +42,4 @@ function copyFile(source, target) {
   else fs.copyFileSync(source, target);
 }
 
-// A file that would run script as a document is shipped as a page file.
-module.exports = { PAGE_SUFFIX, copyFile, copyWithPageFiles, isPage: runsScript };
+module.exports = { copyFile, copyWithPageFiles };
