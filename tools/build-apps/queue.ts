@@ -1,23 +1,22 @@
-// Runs jobs with at most `limit` at a time. A failing job is recorded and the
-// queue goes on: one broken app must never hold back the others.
+// Runs jobs with at most `limit` at a time (p-limit). A failing job is recorded
+// and the queue goes on: one broken app must never hold back the others.
+import pLimit from 'p-limit';
+
 export type Settled<R> = { readonly ok: true; readonly value: R } | { readonly ok: false; readonly error: unknown };
 
-export async function runQueue<T, R>(items: readonly T[], limit: number, job: (item: T, index: number) => Promise<R>): Promise<Settled<R>[]> {
-  const results: Settled<R>[] = new Array(items.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const index = next++;
-      try {
-        results[index] = { ok: true, value: await job(items[index] as T, index) };
-      } catch (error) {
-        results[index] = { ok: false, error };
-      }
-    }
-  };
-  const workers = Math.max(1, Math.min(Math.floor(limit) || 1, items.length));
-  await Promise.all(Array.from({ length: workers }, worker));
-  return results;
+export function runQueue<T, R>(items: readonly T[], limit: number, job: (item: T, index: number) => Promise<R>): Promise<Settled<R>[]> {
+  const limited = pLimit(Math.max(1, Math.floor(limit) || 1));
+  return Promise.all(
+    items.map((item, index) =>
+      limited(async (): Promise<Settled<R>> => {
+        try {
+          return { ok: true, value: await job(item, index) };
+        } catch (error) {
+          return { ok: false, error };
+        }
+      }),
+    ),
+  );
 }
 
 /**
