@@ -1,6 +1,8 @@
 // Progress of a batch build. On a terminal: one line per app, redrawn in place
-// with the step it is at and its running time. Elsewhere (CI logs, files):
-// one plain line per change.
+// (log-update) with the step it is at and its running time. Elsewhere (CI logs,
+// files): one plain line per change.
+import { createLogUpdate } from 'log-update';
+
 export interface Progress {
   /** The app's current step; `finished` stops its clock. */
   update(index: number, status: string, finished?: boolean): void;
@@ -24,15 +26,16 @@ export function createProgress(names: readonly string[], out: NodeJS.WriteStream
       close() {},
     };
   }
-  let drawn = 0;
+  // The cursor stays visible: a build's own output may follow a failure at any moment.
+  const render = createLogUpdate(out, { showCursor: true });
   const draw = () => {
     const lines = rows.map((row, index) => {
       const seconds = Math.round(((row.ended ?? now()) - row.started) / 1000);
       const text = `${(names[index] ?? '').padEnd(width)}  ${row.status}${row.status === 'waiting' ? '' : `  ${seconds} s`}`;
-      return `\x1b[2K${text.slice(0, Math.max(20, (out.columns || 120) - 1))}`;
+      // One terminal line per app (log-update would wrap a longer one).
+      return text.slice(0, Math.max(20, (out.columns || 120) - 1));
     });
-    out.write(`${drawn > 0 ? `\x1b[${drawn}A` : ''}${lines.join('\n')}\n`);
-    drawn = lines.length;
+    render(lines.join('\n'));
   };
   const timer = setInterval(draw, 1000);
   timer.unref();
@@ -49,6 +52,7 @@ export function createProgress(names: readonly string[], out: NodeJS.WriteStream
     close() {
       clearInterval(timer);
       draw();
+      render.done();
     },
   };
 }
