@@ -23,6 +23,15 @@ describe('closing table', () => {
     expect(formatBytes(bytes)).toBe(text);
   });
 
+  it('lines up a title of wide characters by the columns the terminal gives it', () => {
+    const table = formatTable([
+      { app: '山の辞典', packageId: 'com.yama.app', result: 'ok', seconds: 1 },
+      { app: 'Brindlemoor', packageId: 'com.brindlemoor.app', result: 'ok', seconds: 1 },
+    ]);
+    // Each of the four characters takes two columns: 8 + 3 spaces = 11, "Brindlemoor"'s width.
+    expect(table.split('\n')[2]).toBe('山の辞典     com.yama.app         ok      1.0 s  -');
+  });
+
   it('never passes a control character of a title on to the terminal', () => {
     const table = formatTable([{ app: 'Evil\u001b[2J\napp', packageId: 'com.evil.app', result: 'ok', seconds: 1 }]);
     expect(table.split('\n')[2]).toBe('Evil\ufffd[2J\ufffdapp  com.evil.app  ok      1.0 s  -');

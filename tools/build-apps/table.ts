@@ -1,4 +1,8 @@
-// The closing table of a batch build: one row per app, in the order given.
+// The closing table of a batch build: one row per app, in the order given,
+// in plain columns two spaces apart (cli-table3 without borders, which also
+// measures wide characters of a title as the terminal shows them).
+import Table from 'cli-table3';
+
 export interface AppOutcome {
   readonly app: string;
   readonly packageId: string;
@@ -16,6 +20,8 @@ export function formatBytes(bytes: number): string {
 }
 
 const HEADER = ['app', 'package id', 'result', 'time', 'web bundle (gzip)'];
+const NO_BORDER = ['top', 'top-mid', 'top-left', 'top-right', 'bottom', 'bottom-mid', 'bottom-left', 'bottom-right', 'left', 'left-mid', 'right', 'right-mid'];
+const PLAIN_COLUMNS = { ...Object.fromEntries(NO_BORDER.map((name) => [name, ''])), mid: '-', 'mid-mid': '  ', middle: '  ' };
 
 // Titles come from the definitions: a control character must not move the terminal's cursor.
 const printable = (text: string) => text.replace(/[\u0000-\u001f\u007f-\u009f]/g, '\ufffd');
@@ -28,17 +34,15 @@ export function formatTable(outcomes: readonly AppOutcome[]): string {
     `${outcome.seconds.toFixed(1)} s`,
     outcome.webBundle ? `${formatBytes(outcome.webBundle.rawBytes)} (${formatBytes(outcome.webBundle.gzipBytes)})` : '-',
   ]);
-  const widths = HEADER.map((title, column) => Math.max(title.length, ...rows.map((row) => (row[column] ?? '').length)));
-  const line = (cells: readonly string[]) =>
-    cells
-      .map((cell, column) => cell.padEnd(widths[column] ?? 0))
-      .join('  ')
-      .trimEnd();
+  // Compact: the only rule drawn is the one under the header.
+  const table = new Table({ head: HEADER, chars: PLAIN_COLUMNS, style: { head: [], border: [], 'padding-left': 0, 'padding-right': 0, compact: true } });
+  table.push(...rows);
   const failed = outcomes.filter((outcome) => outcome.result !== 'ok').length;
   return [
-    line(HEADER),
-    line(widths.map((width) => '-'.repeat(width))),
-    ...rows.map(line),
+    ...table
+      .toString()
+      .split('\n')
+      .map((line) => line.trimEnd()),
     `${outcomes.length - failed} of ${outcomes.length} apps built${failed > 0 ? `, ${failed} failed` : ''}`,
   ].join('\n');
 }
