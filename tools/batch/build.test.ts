@@ -6,7 +6,7 @@ import { buildApp, isPackageId, StepFailed } from './build';
 import { stageProject } from './stage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { runNativeNodeCommands } = require('../phone-builds/nodeCommands') as {
+const { runNativeNodeCommands } = require('../checks/phone-builds/nodeCommands') as {
   runNativeNodeCommands: (project: string, app: { packageName: string; modules: string[] }, env: Record<string, string | undefined>) => string[];
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -81,7 +81,7 @@ describe('building one app in its staged copy', () => {
   write(path.join(root, 'index.ts'), 'export {};');
   write(path.join(root, '.env'), '# the bundler settings\nEXPO_UNSTABLE_TREE_SHAKING=1');
   write(path.join(root, 'eas.json'), JSON.stringify({ build: { production: { environment: 'production', env: { EXPO_NO_TELEMETRY: '1' } } } }));
-  write(path.join(root, 'tools', 'prepare-build.js'), FAKE_PREPARE);
+  write(path.join(root, 'tools', 'build', 'prepare-build.js'), FAKE_PREPARE);
   write(path.join(root, 'node_modules', '.bin', 'expo'), FAKE_EXPO, 0o755);
   for (const name of fs.readdirSync(path.join(CHECKOUT, 'node_modules')).filter((entry) => entry !== '.bin')) {
     fs.symlinkSync(path.join(CHECKOUT, 'node_modules', name), path.join(root, 'node_modules', name));
@@ -90,7 +90,7 @@ describe('building one app in its staged copy', () => {
   // The embedded app's placeholders, which only its own copy may carry.
   write(path.join(root, 'build-inputs', 'google-services.json'), placeholder.json('com.brindlemoor.app'));
   write(path.join(root, 'build-inputs', 'GoogleService-Info.plist'), placeholder.plist('com.brindlemoor.app'));
-  write(path.join(root, 'tools', 'service-worker.mjs'), "import fs from 'node:fs'; fs.writeFileSync(process.argv[2] + '/sw.js', 'worker');");
+  write(path.join(root, 'tools', 'build', 'service-worker.js'), "require('node:fs').writeFileSync(process.argv[2] + '/sw.js', 'worker');");
   for (const skipped of ['artifacts/old.txt', 'dist/index.html', '.build/stale', 'public/index.html', 'examples/other/app-definition.json']) {
     write(path.join(root, skipped), 'not for this app');
   }

@@ -96,13 +96,13 @@ export async function buildApp(build: AppBuild): Promise<{ rawBytes: number; gzi
     env = { ...process.env, ...staged.buildEnv, PATH: `${bin}${path.delimiter}${process.env.PATH ?? ''}`, CI: '1', EXPO_NO_TELEMETRY: '1' };
   });
   const expo = path.join(build.root, 'node_modules', '.bin', 'expo');
-  await step('preparing', () => run(process.execPath, ['tools/prepare-build.js'], project, env, log));
+  await step('preparing', () => run(process.execPath, ['tools/build/prepare-build.js'], project, env, log));
   const workers = String(build.bundlerWorkers);
   const web = path.join(outDir, 'web');
   await step('web export', async () => {
     await run(expo, ['export', '--platform', 'web', '--output-dir', web, '--max-workers', workers], project, env, log);
     // As `npm run build:web` does: the preview works offline once loaded.
-    await run(process.execPath, ['tools/service-worker.mjs', web], project, env, log);
+    await run(process.execPath, ['tools/build/service-worker.js', web], project, env, log);
   });
   // Prebuild adds run scripts to package.json; the staged copy keeps the project's own.
   const manifest = fs.readFileSync(path.join(project, 'package.json'));

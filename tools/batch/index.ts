@@ -11,7 +11,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { validateFile } from '../definition/validateFile';
+import { validateFile } from '../build/definition/validateFile';
 import { buildApp, isPackageId, StepFailed } from './build';
 import { readInputs, type BuildInputs } from './inputs';
 import { createProgress } from './progress';

@@ -6,7 +6,7 @@ import fs from 'fs';
 import path from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { VARIABLES } = require('../definition/build-overrides') as { VARIABLES: Record<string, string> };
+const { VARIABLES } = require('../build/definition/build-overrides') as { VARIABLES: Record<string, string> };
 
 export const INPUTS_FILE = 'build-inputs.json';
 

@@ -13,7 +13,7 @@ import path from 'path';
 import { INPUT_KINDS, INPUTS_FILE, type BuildInputs } from './inputs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { isForPackage } = require('../prepare/appServices') as { isForPackage: (file: string, packageName: string) => boolean };
+const { isForPackage } = require('../build/prepare/appServices') as { isForPackage: (file: string, packageName: string) => boolean };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { signingProperties, SIGNING_FILE, SIGNING_INPUTS } = require('../../plugins/withReleaseSigning') as {
   signingProperties: (plain: Readonly<Record<string, string>>, variables: Readonly<Record<string, string>>) => string | undefined;

@@ -2,12 +2,12 @@
 // would be an executable document of the app's own origin: anything that could
 // point a frame or a tab at it would run the author's scripts with the app's
 // storage. So pages (and every other file that would run script as a
-// document: tools/prepare/scriptedDocuments.js) are shipped as "<name>.json",
+// document: tools/build/prepare/scriptedDocuments.js) are shipped as "<name>.json",
 // the document as one JSON string, which a browser never runs; the web view
 // reads it and shows it in a sandboxed frame of an opaque origin. An SVG
 // picture with scripts is shipped without them instead, so it still shows.
 // The pages' code (inline, handler attributes, their script files) is given
-// the frame's location stand-in on the way (tools/page-code/).
+// the frame's location stand-in on the way (tools/build/page-code/).
 const fs = require('fs');
 const path = require('path');
 

@@ -1,7 +1,7 @@
 // Prepares this build's inputs. Every Expo command reaches it by itself: the app
 // config (start, export, prebuild, run, a hosted build's own commands) and the
 // Metro config both call prepareBuild(), so no build path can skip the check;
-// `node tools/prepare-build.js` runs the same preparation by hand.
+// `node tools/build/prepare-build.js` runs the same preparation by hand.
 // - the definition is checked (the app reads it as it is and carries no schema
 //   code): an invalid one stops the command with the validator's lines;
 // - a set under .build/sets/<content key>/ holds a copy of the definition, the
@@ -11,11 +11,11 @@
 //   and the web folder take exactly the set of the current key, so a set made
 //   for another definition (or an older state of this one) is never used;
 // - public/ mirrors the set for the web build: downloaded_assets/ under the same
-//   relative paths (pages as page files, tools/page-files.js), the runtime's own
+//   relative paths (pages as page files, tools/build/page-files.js), the runtime's own
 //   error pages in assets/, index.html (Expo's page template with the page's
-//   own launch screen, tools/web-page.js) and the favicon;
+//   own launch screen, tools/build/web-page.js) and the favicon;
 // - the set also holds the preview's copy of the definition, without the values
-//   only phones use (tools/web-definition.js): Metro gives it to the web bundle.
+//   only phones use (tools/build/web-definition.js): Metro gives it to the web bundle.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -119,7 +119,7 @@ function writeDraft(draft, definitionFile, assets, env, nativeCache) {
  * a tile picture) reuses them.
  */
 function cachedNativeAssets(cacheDir, request) {
-  const code = ['nativeAssets.mjs', 'webPictures.mjs'].map((name) => [name, path.join(__dirname, 'prepare', name)]);
+  const code = ['nativeAssets.js', 'webPictures.js'].map((name) => [name, path.join(__dirname, 'prepare', name)]);
   const key = contentKey({
     files: [['splash', request.splashPicture], ['logo', request.splashLogo], ['icon', request.iconInput ?? ''], ...code],
     values: [String(request.primary), String(request.onPrimary)],
@@ -147,7 +147,7 @@ function cachedNativeAssets(cacheDir, request) {
 
 function nativeAssets(request) {
   try {
-    const out = execFileSync(process.execPath, [path.join(__dirname, 'prepare', 'nativeAssets.mjs'), JSON.stringify(request)], {
+    const out = execFileSync(process.execPath, [path.join(__dirname, 'prepare', 'nativeAssets.js'), JSON.stringify(request)], {
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -165,7 +165,7 @@ function mirrorPublic(set, assetsDir, out) {
   fs.rmSync(stamp, { force: true });
   for (const name of ['downloaded_assets', 'assets', 'index.html', PAGE_FILES.favicon]) fs.rmSync(path.join(publicDir, name), { recursive: true, force: true });
   fs.mkdirSync(path.join(publicDir, 'assets'), { recursive: true });
-  // Pages go as page files (tools/page-files.js): no page of the app is ever a document of its origin.
+  // Pages go as page files (tools/build/page-files.js): no page of the app is ever a document of its origin.
   if (fs.existsSync(assetsDir)) pageFiles.copyWithPageFiles(assetsDir, path.join(publicDir, 'downloaded_assets'));
   for (const name of fs.readdirSync(set.runtimePagesDir)) {
     pageFiles.copyFile(path.join(set.runtimePagesDir, name), path.join(publicDir, 'assets', name));

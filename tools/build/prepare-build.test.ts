@@ -3,7 +3,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 const fixtures = path.join(__dirname, 'definition', 'fixtures');
 
 interface PreparedSet {
@@ -17,7 +17,7 @@ interface PreparedSet {
 
 /** Runs the preparation as the app config and Metro do (in a process of its own), its outputs under `out`. */
 function prepare(env: Record<string, string>, out: string) {
-  const script = `const set = require('./tools/prepare-build').prepareBuild(process.env, ${JSON.stringify(out)}); console.log(JSON.stringify(set));`;
+  const script = `const set = require('./tools/build/prepare-build').prepareBuild(process.env, ${JSON.stringify(out)}); console.log(JSON.stringify(set));`;
   const run = spawnSync(process.execPath, ['-e', script], {
     cwd: root,
     env: { ...process.env, ...env },

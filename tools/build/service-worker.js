@@ -1,19 +1,18 @@
 // Writes the web export's service worker (sw.js) with Workbox: every file of
 // the export is precached, so the preview keeps working offline once it has
 // loaded, as a phone app does with the files it ships.
-// Usage: node tools/service-worker.mjs [dist]
-import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { generateSW } from 'workbox-build';
+// Usage: node tools/build/service-worker.js [dist]
+const { resolve } = require('node:path');
+const { generateSW } = require('workbox-build');
 
-export const SERVICE_WORKER = 'sw.js';
+const SERVICE_WORKER = 'sw.js';
 
 /**
  * The precache covers the whole export: the script and its chunks, index.html,
  * the fonts and the runtime's error pages under assets/, and every file of
  * downloaded_assets/ whatever its kind (pages, page files, pictures, styles).
  */
-export async function writeServiceWorker(dist) {
+async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*'],
@@ -42,8 +41,15 @@ export async function writeServiceWorker(dist) {
   return { count, size };
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+module.exports = { SERVICE_WORKER, writeServiceWorker };
+
+if (require.main === module) {
   const dist = resolve(process.argv[2] ?? 'dist');
-  const { count, size } = await writeServiceWorker(dist);
-  console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB) in ${resolve(dist, SERVICE_WORKER)}`);
+  writeServiceWorker(dist).then(
+    ({ count, size }) => console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB) in ${resolve(dist, SERVICE_WORKER)}`),
+    (error) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
 }

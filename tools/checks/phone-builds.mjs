@@ -24,7 +24,7 @@ import { checkAndroid, checkIos, checkIdentity } from './phone-builds/native.mjs
 import { checkAgentModule, checkStoreRequirements } from './phone-builds/store.mjs';
 import { checkStagedCopies, withSigningInputs } from './phone-builds/staged.mjs';
 
-const root = resolve(import.meta.dirname, '..');
+const root = resolve(import.meta.dirname, '..', '..');
 const work = mkdtempSync(join(tmpdir(), 'phone-builds-'));
 const skipped = new Set(['node_modules', 'dist', '.expo', 'artifacts', 'android', 'ios', '.git', '.build', 'public']);
 // Every Hermes bytecode file starts with this magic number (little-endian).

@@ -1,10 +1,10 @@
 // npm run validate-definition [-- PATH]
 // Checks an app definition (default: the one this build uses, see APP_DEFINITION_DIR)
 // and prints every problem as "JSON path: message". Exit code 1 on problems.
-import { validateFile } from './definition/validateFile';
+import { validateFile } from '../build/definition/validateFile';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const inputs = require('./build-inputs') as { definitionFile: () => string };
+const inputs = require('../build/build-inputs') as { definitionFile: () => string };
 
 function main(): number {
   const args = process.argv.slice(2).filter((arg) => arg !== '--');

@@ -4,7 +4,7 @@ import path from 'path';
 
 import { openSync } from 'fontkit';
 
-import { formatJsonPath } from '../../src/definition/jsonPath';
+import { formatJsonPath } from '../../../src/definition/jsonPath';
 
 // The icon fonts the app ships, by the family names definitions use (as src/shell/fonts.ts loads them).
 const FONT_FILES: Readonly<Record<string, string>> = {

@@ -21,9 +21,9 @@ const minimalText = () => fs.readFileSync(fixture('minimal.json'), 'utf8');
 
 describe('validate-definition', () => {
   it.each([
-    ['the embedded definition', path.join(__dirname, '..', '..', 'src', 'generated')],
+    ['the embedded definition', path.join(__dirname, '..', '..', '..', 'src', 'generated')],
     ['a small valid definition', fixture('minimal.json')],
-    ['the second example app', path.join(__dirname, '..', '..', 'examples', 'second-app')],
+    ['the second example app', path.join(__dirname, '..', '..', '..', 'examples', 'second-app')],
   ])('accepts %s with one summary line', (_name, target) => {
     const report = validateFile(target, {});
     expect(report.lines).toHaveLength(1);

@@ -4,8 +4,8 @@
 import fs from 'fs';
 import path from 'path';
 
-import { checkDefinition } from '../../src/definition/validate';
-import { formatJsonPath } from '../../src/definition/jsonPath';
+import { checkDefinition } from '../../../src/definition/validate';
+import { formatJsonPath } from '../../../src/definition/jsonPath';
 import { iconGlyphWarnings } from './iconGlyphs';
 import { findJsonSyntaxError } from './jsonSyntax';
 

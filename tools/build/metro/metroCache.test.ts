@@ -12,7 +12,7 @@ const { appConfigModule } = require('./appConfigModule') as {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const cachedMinifier = require('./cachedMinifier') as (options: Record<string, unknown>) => Promise<{ code: string; map?: { sources: string[] } }>;
 
-const root = path.join(__dirname, '..', '..');
+const root = path.join(__dirname, '..', '..', '..');
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'app-config-module-'));
 afterAll(() => fs.rmSync(out, { recursive: true, force: true }));
 

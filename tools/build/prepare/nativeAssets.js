@@ -6,12 +6,12 @@
 //   logo on the theme's primary colour, with the Android adaptive icon's
 //   foreground (the logo alone, inside the layer's safe zone);
 // - both splash pictures readable (the launch screen is made from them);
-// - the web page's launch logo and favicon (webPictures.mjs).
+// - the web page's launch logo and favicon (webPictures.js).
 // Input: one JSON argument; output: one JSON line on stdout.
-import { copyFileSync } from 'node:fs';
-import sharp from 'sharp';
+const { copyFileSync } = require('node:fs');
+const sharp = require('sharp');
 
-import { favicon, launchLogo } from './webPictures.mjs';
+const { favicon, launchLogo } = require('./webPictures');
 
 const ICON_SIZE = 1024;
 
@@ -66,19 +66,22 @@ async function logoIcon(logo, share, background, out) {
   await (background === undefined ? icon.png() : icon.flatten({ background }).png()).toFile(out);
 }
 
-const input = JSON.parse(process.argv[2]);
-try {
-  const splashBackgroundColor = await meanColour(input.splashPicture);
-  await readable('splash.logoImage', input.splashLogo);
-  if (input.iconInput) await checkedIcon(input.iconInput, input.iconOut);
-  else {
-    await logoIcon(input.splashLogo, ICON_LOGO_SHARE, cssRgb(input.primary), input.iconOut);
-    await logoIcon(input.splashLogo, ADAPTIVE_LOGO_SHARE, undefined, input.adaptiveForegroundOut);
+async function main(input) {
+  try {
+    const splashBackgroundColor = await meanColour(input.splashPicture);
+    await readable('splash.logoImage', input.splashLogo);
+    if (input.iconInput) await checkedIcon(input.iconInput, input.iconOut);
+    else {
+      await logoIcon(input.splashLogo, ICON_LOGO_SHARE, cssRgb(input.primary), input.iconOut);
+      await logoIcon(input.splashLogo, ADAPTIVE_LOGO_SHARE, undefined, input.adaptiveForegroundOut);
+    }
+    await launchLogo(input.splashLogo, input.launchLogoOut);
+    await favicon(input.iconOut, input.faviconOut);
+    process.stdout.write(`${JSON.stringify({ splashBackgroundColor, primaryColor: cssRgb(input.primary), ownIcon: !input.iconInput })}\n`);
+  } catch (error) {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exitCode = 1;
   }
-  await launchLogo(input.splashLogo, input.launchLogoOut);
-  await favicon(input.iconOut, input.faviconOut);
-  process.stdout.write(`${JSON.stringify({ splashBackgroundColor, primaryColor: cssRgb(input.primary), ownIcon: !input.iconInput })}\n`);
-} catch (error) {
-  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-  process.exitCode = 1;
 }
+
+main(JSON.parse(process.argv[2]));

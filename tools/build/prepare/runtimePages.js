@@ -4,7 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const PAGES_DIR = path.join(__dirname, '..', '..', 'src', 'assets');
+const PAGES_DIR = path.join(__dirname, '..', '..', '..', 'src', 'assets');
 
 /** "0xAARRGGBB" or the same value as an integer, as [r, g, b]. */
 function channels(value) {

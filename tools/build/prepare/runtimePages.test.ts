@@ -26,7 +26,7 @@ describe("the runtime's own pages", () => {
     const names = writeRuntimePages({ theme: { colorScheme: DARK } }, dir);
     expect(names).toEqual(['custom_page_error.html', 'error_page.html']);
     for (const name of names) expect(fs.readFileSync(path.join(dir, name), 'utf8')).toContain('color-scheme: dark;');
-    const own = fs.readFileSync(path.join(__dirname, '..', '..', 'src', 'assets', 'custom_page_error.html'), 'utf8');
+    const own = fs.readFileSync(path.join(__dirname, '..', '..', '..', 'src', 'assets', 'custom_page_error.html'), 'utf8');
     for (const property of ['--page-background', '--page-text', '--page-muted', '--mark-background', '--mark-border', '--mark-text']) {
       expect(own).toContain(`var(${property})`);
     }

@@ -1,10 +1,10 @@
 import fs from 'fs';
 import path from 'path';
 
-import { shellLabels } from '../../src/shell/labels';
+import { shellLabels } from '../../../src/shell/labels';
 import { TRACKING_LANGUAGES, trackingText } from './trackingText';
 
-const PAGES = path.join(__dirname, '..', '..', 'src', 'assets');
+const PAGES = path.join(__dirname, '..', '..', '..', 'src', 'assets');
 /** The languages an error page has texts in: the keys of its TEXTS table. */
 const languagesOf = (page: string) =>
   [...(/var TEXTS = \{([\s\S]*?)\};/.exec(fs.readFileSync(path.join(PAGES, page), 'utf8'))?.[1] ?? '').matchAll(/^\s*(\w+): \[/gm)].map((match) => match[1]);

@@ -1,4 +1,4 @@
-// What a build given no per-build icon or tracking text gets (used by tools/check-phone-builds.mjs):
+// What a build given no per-build icon or tracking text gets (used by tools/checks/phone-builds.mjs):
 // the app's own icon (its splash logo on its theme's primary colour) on both platforms, with an
 // Android adaptive icon and Android's colorPrimary from the theme, and the tracking prompt in the
 // runtime's label languages. Each check takes the `expect(condition, message)` of the caller.

@@ -1,5 +1,5 @@
 // The Expo ecosystem's own doctor (expo-doctor, pinned in devDependencies), its
-// offline checks only (used by tools/check-phone-builds.mjs). expo-doctor has no
+// offline checks only (used by tools/checks/phone-builds.mjs). expo-doctor has no
 // offline switch and exports no check classes, so it runs as published with its
 // requests refused (no-network.cjs) and told to ignore checks that fail only for
 // that reason; the React Native Directory check, all network, is left out.

@@ -1,6 +1,6 @@
 // The project's local Expo modules (modules/): their native sources are in the
 // tree, and autolinking picks them up on both platforms (used by
-// tools/check-phone-builds.mjs). Each check takes the `expect(condition, message)`
+// tools/checks/phone-builds.mjs). Each check takes the `expect(condition, message)`
 // of the caller.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, realpathSync } from 'node:fs';

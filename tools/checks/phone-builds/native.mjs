@@ -1,5 +1,5 @@
 // What the config plugins must leave in prebuilt native projects (used by
-// tools/check-phone-builds.mjs). Each check takes the `expect(condition, message)`
+// tools/checks/phone-builds.mjs). Each check takes the `expect(condition, message)`
 // of the caller.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -1,5 +1,5 @@
 // The batch build's project copies as a person opens them (used by
-// tools/check-phone-builds.mjs): `npm run build:apps` stages the apps with its
+// tools/checks/phone-builds.mjs): `npm run build:apps` stages the apps with its
 // output inside the project and outside it; from each copy's android/ and ios/
 // every Node command of the Gradle files and Podfile must answer from the copy
 // itself, an Expo command run there without APP_DEFINITION_DIR must read the

@@ -1,5 +1,5 @@
 // Store requirements every prebuilt app must meet, and how the analytics agent
-// is built (used by tools/check-phone-builds.mjs). The manifests are read with
+// is built (used by tools/checks/phone-builds.mjs). The manifests are read with
 // the parsers the Expo tooling itself uses, taken from the `expo` package's own
 // dependencies. Each check takes the `expect(condition, message)` of the caller.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -39,7 +39,7 @@ async function permissions(app, file) {
  */
 export async function checkStoreRequirements(app, definition, expect) {
   const { packageName } = definition;
-  const agentApiTypes = createRequire(join(app, 'package.json'))('./tools/prepare/storeRequirements.js').AGENT_ACCESSED_API_TYPES;
+  const agentApiTypes = createRequire(join(app, 'package.json'))('./tools/build/prepare/storeRequirements.js').AGENT_ACCESSED_API_TYPES;
   const plist = expoRequire(app)('@expo/plist').default;
   const target = iosTarget(app);
   const privacyFile = join(target, 'PrivacyInfo.xcprivacy');

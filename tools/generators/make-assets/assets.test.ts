@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { pngTopLeftAlpha, readImageInfo } from './imageInfo';
 
-const GENERATED = path.resolve(__dirname, '../../src/generated');
+const GENERATED = path.resolve(__dirname, '../../../src/generated');
 
 interface ItemView {
   image?: string | null;

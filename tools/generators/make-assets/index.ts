@@ -1,7 +1,7 @@
 // Writes the downloaded assets of this build: pictures, the guide's pages and
 // their stylesheet.
-//   npx tsx tools/make-assets/index.ts [OUT_DIR]   write (default src/generated)
-//   npx tsx tools/make-assets/index.ts --check     exit 1 if committed files differ
+//   npx tsx tools/generators/make-assets/index.ts [OUT_DIR]   write (default src/generated)
+//   npx tsx tools/generators/make-assets/index.ts --check     exit 1 if committed files differ
 // Files go under OUT_DIR/downloaded_assets/.
 import * as path from 'node:path';
 import { STEPS } from './guide';
@@ -48,7 +48,7 @@ async function main(): Promise<void> {
   if (checkOnly) {
     const stale = written.filter((w) => w.stale);
     for (const { file } of stale) console.log(`out of date: ${file}`);
-    console.log(stale.length ? `${stale.length} files differ; run npx tsx tools/make-assets/index.ts` : `${written.length} files up to date`);
+    console.log(stale.length ? `${stale.length} files differ; run npx tsx tools/generators/make-assets/index.ts` : `${written.length} files up to date`);
     process.exitCode = stale.length ? 1 : 0;
     return;
   }

@@ -2,7 +2,7 @@
 // paths; the tiles and pages are keyed by their custom page folder.
 import * as path from 'node:path';
 
-export const DEFAULT_OUT_DIR = path.resolve(__dirname, '../../src/generated');
+export const DEFAULT_OUT_DIR = path.resolve(__dirname, '../../../src/generated');
 
 export const SPLASH_BACKGROUND = 'downloaded_assets/splash_1691875395291.png';
 export const LOGO = 'downloaded_assets/file_1691875257169.png';

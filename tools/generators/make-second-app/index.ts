@@ -1,8 +1,8 @@
 // Writes the second example app: app-definition.json, its pictures and its
 // recipe pages. The café site's own files (HTML, CSS, JS, font) are committed
 // as they are, the way a third-party site would hand them over.
-//   npx tsx tools/make-second-app/index.ts [OUT_DIR]   write (default examples/second-app)
-//   npx tsx tools/make-second-app/index.ts --check     exit 1 if committed files differ
+//   npx tsx tools/generators/make-second-app/index.ts [OUT_DIR]   write (default examples/second-app)
+//   npx tsx tools/generators/make-second-app/index.ts --check     exit 1 if committed files differ
 import * as path from 'node:path';
 
 import { AssetSink } from '../make-assets/output';

@@ -7,7 +7,7 @@ import { PICTURES, RECIPES, secondAppDefinition } from './definition';
 import * as pictures from './pictures';
 import { recipePage, RECIPE_CSS, tipsPage } from './recipes';
 
-export const DEFAULT_OUT_DIR = path.resolve(__dirname, '../../examples/second-app');
+export const DEFAULT_OUT_DIR = path.resolve(__dirname, '../../../examples/second-app');
 const { INK } = pictures;
 
 export async function makeAll(sink: AssetSink): Promise<Written[]> {
