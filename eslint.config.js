@@ -14,7 +14,7 @@ module.exports = defineConfig([
     settings: { 'import/core-modules': ['@build/asset-manifest', '@build/definition-problems', '@build/definition-set'] },
   },
   {
-    files: ['*.js', 'tools/**/*.js', 'tools/**/*.mjs', 'e2e/**/*.js'],
+    files: ['*.js', 'tools/**/*.js', 'e2e/**/*.js'],
     languageOptions: { globals: globals.node },
   },
 ]);

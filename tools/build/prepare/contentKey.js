@@ -22,7 +22,7 @@ function listFiles(dir, prefix) {
 function codeFiles(dir) {
   return fs
     .readdirSync(dir)
-    .filter((name) => /\.(ts|js|mjs)$/.test(name) && !/\.test\.ts$/.test(name))
+    .filter((name) => /\.(ts|js)$/.test(name) && !/\.test\.ts$/.test(name))
     .sort()
     .map((name) => path.join(dir, name));
 }

@@ -1,10 +1,10 @@
-// What a build given no per-build icon or tracking text gets (used by tools/checks/phone-builds.mjs):
+// What a build given no per-build icon or tracking text gets (used by tools/checks/phone-builds.js):
 // the app's own icon (its splash logo on its theme's primary colour) on both platforms, with an
 // Android adaptive icon and Android's colorPrimary from the theme, and the tracking prompt in the
 // runtime's label languages. Each check takes the `expect(condition, message)` of the caller.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import sharp from 'sharp';
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
+const sharp = require('sharp');
 
 // Resizing and WebP encoding move a colour by a few steps.
 const TOLERANCE = 12;
@@ -32,7 +32,7 @@ function iosTarget(app) {
 }
 
 /** The icon of an app built without APP_ICON: `logo` is its splash logo file, `primary` its theme's primary colour. */
-export async function checkOwnIcon(app, { packageName, primary, logo }, expect) {
+async function checkOwnIcon(app, { packageName, primary, logo }, expect) {
   const colour = hex(primary);
   // The logo's own middle, as drawn on the primary colour: what the middle of every icon shows.
   const middle = await pixel(logo, 0.5, 0.5, colour);
@@ -62,10 +62,12 @@ export async function checkOwnIcon(app, { packageName, primary, logo }, expect) 
 }
 
 /** The tracking prompt's text in every label language, as localised Info.plist strings. */
-export function checkTrackingTranslations(app, expect) {
+function checkTrackingTranslations(app, expect) {
   const strings = readdirSync(join(app, 'ios'), { recursive: true }).filter((file) => String(file).endsWith('.lproj/InfoPlist.strings'));
   const translated = LABEL_LANGUAGES.filter((language) =>
     strings.some((file) => String(file).endsWith(`${language}.lproj/InfoPlist.strings`) && /"NSUserTrackingUsageDescription"\s*=\s*"[^"]*[^\x00-\x7f][^"]*"/.test(readFileSync(join(app, 'ios', String(file)), 'utf8'))),
   );
   expect(translated.length === LABEL_LANGUAGES.length, `iOS tracking prompt translated into ${LABEL_LANGUAGES.join(', ')} (got ${translated.join(', ') || 'none'})`);
 }
+
+module.exports = { checkOwnIcon, checkTrackingTranslations };

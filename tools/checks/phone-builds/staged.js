@@ -1,16 +1,16 @@
 // The batch build's project copies as a person opens them (used by
-// tools/checks/phone-builds.mjs): `npm run build:apps` stages the apps with its
+// tools/checks/phone-builds.js): `npm run build:apps` stages the apps with its
 // output inside the project and outside it; from each copy's android/ and ios/
 // every Node command of the Gradle files and Podfile must answer from the copy
 // itself, an Expo command run there without APP_DEFINITION_DIR must read the
 // copy's own app, and the copy must carry its own signing file and no other
 // app's app-services files. Each check takes the `expect(condition, message)` of
 // the caller.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+const { spawnSync } = require('node:child_process');
+const { existsSync, readFileSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
 
-import nodeCommands from './nodeCommands.js';
+const nodeCommands = require('./nodeCommands');
 
 // What an IDE or a shell of the builder has: none of the build's own variables.
 const ideEnv = () => {
@@ -25,7 +25,7 @@ const ideEnv = () => {
  * and answers what its staged copy must then carry: the signing file's lines and
  * the environment build:apps needs.
  */
-export function withSigningInputs(dir) {
+function withSigningInputs(dir) {
   const keystore = join(dir, 'upload.jks');
   writeFileSync(keystore, 'not a real keystore: nothing here signs');
   const inputs = {
@@ -47,7 +47,7 @@ export function withSigningInputs(dir) {
  * it), and signing/env from withSigningInputs }) into `out` (undefined: its
  * default, inside the project) and checks each copy.
  */
-export function checkStagedCopies(project, apps, out, where, expect) {
+function checkStagedCopies(project, apps, out, where, expect) {
   const args = ['run', 'build:apps', '--', '--jobs', '2', ...(out ? ['--out', out] : []), ...apps.map((app) => app.dir)];
   const run = spawnSync('npm', args, { cwd: project, encoding: 'utf8', env: { ...ideEnv(), ...Object.assign({}, ...apps.map((app) => app.env ?? {})) } });
   process.stdout.write(run.stdout);
@@ -76,3 +76,5 @@ export function checkStagedCopies(project, apps, out, where, expect) {
     if (app.signing) expect(run.stdout.includes(`${app.packageName}: cd ${join(copy, 'android')} && ./gradlew :app:bundleRelease`), `${app.packageName}: the closing output prints its signed bundle command`);
   }
 }
+
+module.exports = { withSigningInputs, checkStagedCopies };

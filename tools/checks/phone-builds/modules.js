@@ -1,10 +1,10 @@
 // The project's local Expo modules (modules/): their native sources are in the
 // tree, and autolinking picks them up on both platforms (used by
-// tools/checks/phone-builds.mjs). Each check takes the `expect(condition, message)`
+// tools/checks/phone-builds.js). Each check takes the `expect(condition, message)`
 // of the caller.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, realpathSync } from 'node:fs';
-import { basename, join } from 'node:path';
+const { execFileSync } = require('node:child_process');
+const { existsSync, readdirSync, readFileSync, realpathSync } = require('node:fs');
+const { basename, join } = require('node:path');
 
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -15,7 +15,7 @@ function filesUnder(dir) {
 }
 
 /** The local Expo modules under `modules/`, with the platforms and module classes their config names. */
-export function localModules(app) {
+function localModules(app) {
   const dir = join(app, 'modules');
   return readdirSync(dir, { withFileTypes: true })
     .filter((entry) => entry.isDirectory() && existsSync(join(dir, entry.name, 'expo-module.config.json')))
@@ -33,7 +33,7 @@ export function localModules(app) {
 }
 
 /** Each module class named in the config has its own source file beside the platform's build file. */
-export function checkModuleSources(module, expect) {
+function checkModuleSources(module, expect) {
   const sources = (folder, extensions) =>
     existsSync(folder) ? filesUnder(folder).filter((file) => extensions.some((extension) => file.endsWith(extension))) : [];
   if (module.android.length > 0) {
@@ -60,7 +60,7 @@ function autolinked(app, platform) {
 }
 
 /** What autolinking resolves for the prebuilt projects must hold every local module, with its native folder and classes. */
-export function checkModuleLinking(app, modules, expect) {
+function checkModuleLinking(app, modules, expect) {
   const android = autolinked(app, 'android');
   const ios = autolinked(app, 'ios');
   const settings = readFileSync(join(app, 'android/settings.gradle'), 'utf8');
@@ -92,3 +92,5 @@ export function checkModuleLinking(app, modules, expect) {
     }
   }
 }
+
+module.exports = { localModules, checkModuleSources, checkModuleLinking };

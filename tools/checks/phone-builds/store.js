@@ -1,10 +1,10 @@
 // Store requirements every prebuilt app must meet, and how the analytics agent
-// is built (used by tools/checks/phone-builds.mjs). The manifests are read with
+// is built (used by tools/checks/phone-builds.js). The manifests are read with
 // the parsers the Expo tooling itself uses, taken from the `expo` package's own
 // dependencies. Each check takes the `expect(condition, message)` of the caller.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const { createRequire } = require('node:module');
+const { dirname, join } = require('node:path');
 
 const AD_ID = 'com.google.android.gms.permission.AD_ID';
 // Added by the project template and used by nothing in a release build.
@@ -37,7 +37,7 @@ async function permissions(app, file) {
  * removed, the ads SDK's kept), and no URL scheme but the one iOS derives from
  * the package id.
  */
-export async function checkStoreRequirements(app, definition, expect) {
+async function checkStoreRequirements(app, definition, expect) {
   const { packageName } = definition;
   const agentApiTypes = createRequire(join(app, 'package.json'))('./tools/build/prepare/storeRequirements.js').AGENT_ACCESSED_API_TYPES;
   const plist = expoRequire(app)('@expo/plist').default;
@@ -83,7 +83,7 @@ export async function checkStoreRequirements(app, definition, expect) {
 }
 
 /** The local analytics module: keep rules for minified release builds, and a session from the moment the agent is built. */
-export function checkAgentModule(root, expect) {
+function checkAgentModule(root, expect) {
   const android = join(root, 'modules/analytics-agent/android');
   const gradle = readFileSync(join(android, 'build.gradle'), 'utf8');
   const rulesFile = /consumerProguardFiles\s+'([^']+)'/.exec(gradle)?.[1];
@@ -102,3 +102,5 @@ export function checkAgentModule(root, expect) {
     'analytics-agent: iOS starts the session on the main queue',
   );
 }
+
+module.exports = { checkStoreRequirements, checkAgentModule };

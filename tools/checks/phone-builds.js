@@ -10,21 +10,21 @@
 // Expo modules must ship their native sources and be autolinked on both platforms.
 // Then `npm run build:apps` stages both apps, with its output inside the project
 // and outside it, into copies whose native projects build where they are.
-import { Buffer } from 'node:buffer';
-import { spawnSync } from 'node:child_process';
-import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
-import sharp from 'sharp';
+const { Buffer } = require('node:buffer');
+const { spawnSync } = require('node:child_process');
+const { closeSync, cpSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync, writeFileSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join, relative, resolve } = require('node:path');
+const sharp = require('sharp');
 
-import { checkDoctor } from './phone-builds/doctor.mjs';
-import { checkModuleLinking, checkModuleSources, localModules } from './phone-builds/modules.mjs';
-import { checkOwnIcon, checkTrackingTranslations } from './phone-builds/defaults.mjs';
-import { checkAndroid, checkIos, checkIdentity } from './phone-builds/native.mjs';
-import { checkAgentModule, checkStoreRequirements } from './phone-builds/store.mjs';
-import { checkStagedCopies, withSigningInputs } from './phone-builds/staged.mjs';
+const { checkDoctor } = require('./phone-builds/doctor');
+const { checkModuleLinking, checkModuleSources, localModules } = require('./phone-builds/modules');
+const { checkOwnIcon, checkTrackingTranslations } = require('./phone-builds/defaults');
+const { checkAndroid, checkIos, checkIdentity } = require('./phone-builds/native');
+const { checkAgentModule, checkStoreRequirements } = require('./phone-builds/store');
+const { checkStagedCopies, withSigningInputs } = require('./phone-builds/staged');
 
-const root = resolve(import.meta.dirname, '..', '..');
+const root = resolve(__dirname, '..', '..');
 const work = mkdtempSync(join(tmpdir(), 'phone-builds-'));
 const skipped = new Set(['node_modules', 'dist', '.expo', 'artifacts', 'android', 'ios', '.git', '.build', 'public']);
 // Every Hermes bytecode file starts with this magic number (little-endian).
@@ -114,56 +114,63 @@ async function meanColour(file) {
   return `#${channels.slice(0, 3).map((channel) => Math.round(channel.mean).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
 }
 
-try {
-  for (const module of localModules(root)) checkModuleSources(module, expect);
-  checkAgentModule(root, expect);
-  const outside = join(work, 'outside-app');
-  const outsideApp = outsideDefinition(outside);
-  const identity = {
-    packageName: outsideApp.packageName,
-    title: outsideApp.title,
-    splashColour: await meanColour(join(outside, outsideApp.splash.backgroundImage)),
-  };
-  const app = join(work, 'app');
-  cpSync(root, app, { recursive: true, filter: (source) => !skipped.has(relative(root, source).split('/')[0] ?? '') });
-  symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'));
-  checkDoctor(app, expect);
+async function main() {
+  try {
+    for (const module of localModules(root)) checkModuleSources(module, expect);
+    checkAgentModule(root, expect);
+    const outside = join(work, 'outside-app');
+    const outsideApp = outsideDefinition(outside);
+    const identity = {
+      packageName: outsideApp.packageName,
+      title: outsideApp.title,
+      splashColour: await meanColour(join(outside, outsideApp.splash.backgroundImage)),
+    };
+    const app = join(work, 'app');
+    cpSync(root, app, { recursive: true, filter: (source) => !skipped.has(relative(root, source).split('/')[0] ?? '') });
+    symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'));
+    checkDoctor(app, expect);
 
-  const broken = join(work, 'broken-app');
-  brokenDefinition(broken, outside);
-  checkBrokenStops(app, broken);
+    const broken = join(work, 'broken-app');
+    brokenDefinition(broken, outside);
+    checkBrokenStops(app, broken);
 
-  const bundles = join(work, 'bundles');
-  const outsideEnv = { APP_DEFINITION_DIR: outside };
-  runOk('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundles, '--dump-assetmap'], app, outsideEnv);
-  checkBundles(bundles, identity.packageName);
+    const bundles = join(work, 'bundles');
+    const outsideEnv = { APP_DEFINITION_DIR: outside };
+    runOk('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundles, '--dump-assetmap'], app, outsideEnv);
+    checkBundles(bundles, identity.packageName);
 
-  const outsideLog = runOk('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], app, outsideEnv);
-  await checkIdentity(app, { ...identity, appServices: false, log: outsideLog }, expect);
-  await checkOwnIcon(app, { packageName: identity.packageName, primary: outsideApp.theme.colorScheme.primary, logo: join(outside, outsideApp.splash.logoImage) }, expect);
-  checkTrackingTranslations(app, expect);
-  checkAndroid(app, { appServices: false }, expect);
-  checkIos(app, { appServices: false }, expect);
-  await checkStoreRequirements(app, outsideApp, expect);
-  checkModuleLinking(app, localModules(app), expect);
+    const outsideLog = runOk('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], app, outsideEnv);
+    await checkIdentity(app, { ...identity, appServices: false, log: outsideLog }, expect);
+    await checkOwnIcon(app, { packageName: identity.packageName, primary: outsideApp.theme.colorScheme.primary, logo: join(outside, outsideApp.splash.logoImage) }, expect);
+    checkTrackingTranslations(app, expect);
+    checkAndroid(app, { appServices: false }, expect);
+    checkIos(app, { appServices: false }, expect);
+    await checkStoreRequirements(app, outsideApp, expect);
+    checkModuleLinking(app, localModules(app), expect);
 
-  const icon = join(work, 'icon.png');
-  await sharp({ create: { width: 1024, height: 1024, channels: 3, background: ICON_COLOUR } }).png().toFile(icon);
-  const embedded = JSON.parse(readFileSync(join(root, 'src', 'generated', 'app-definition.json'), 'utf8'));
-  const embeddedLog = runOk('npx', ['expo', 'prebuild', '--clean', '--no-install', '--platform', 'all'], app, { APP_ICON: icon });
-  const splashColour = await meanColour(join(root, 'src', 'generated', embedded.splash.backgroundImage));
-  await checkIdentity(app, { packageName: EMBEDDED_PACKAGE, title: embedded.title, splashColour, iconColour: ICON_COLOUR, appServices: true, log: embeddedLog }, expect);
-  checkAndroid(app, { appServices: true }, expect);
-  checkIos(app, { appServices: true }, expect);
-  await checkStoreRequirements(app, embedded, expect);
+    const icon = join(work, 'icon.png');
+    await sharp({ create: { width: 1024, height: 1024, channels: 3, background: ICON_COLOUR } }).png().toFile(icon);
+    const embedded = JSON.parse(readFileSync(join(root, 'src', 'generated', 'app-definition.json'), 'utf8'));
+    const embeddedLog = runOk('npx', ['expo', 'prebuild', '--clean', '--no-install', '--platform', 'all'], app, { APP_ICON: icon });
+    const splashColour = await meanColour(join(root, 'src', 'generated', embedded.splash.backgroundImage));
+    await checkIdentity(app, { packageName: EMBEDDED_PACKAGE, title: embedded.title, splashColour, iconColour: ICON_COLOUR, appServices: true, log: embeddedLog }, expect);
+    checkAndroid(app, { appServices: true }, expect);
+    checkIos(app, { appServices: true }, expect);
+    await checkStoreRequirements(app, embedded, expect);
 
-  const modules = localModules(app).map((module) => module.name);
-  const staged = [
-    { dir: join(app, 'src', 'generated'), packageName: EMBEDDED_PACKAGE, modules, placeholders: true },
-    { dir: outside, packageName: identity.packageName, modules, ...withSigningInputs(outside) },
-  ];
-  checkStagedCopies(app, staged, undefined, 'inside', expect);
-  checkStagedCopies(app, staged, join(work, 'staged-apps'), 'outside', expect);
-} finally {
-  rmSync(work, { recursive: true, force: true });
+    const modules = localModules(app).map((module) => module.name);
+    const staged = [
+      { dir: join(app, 'src', 'generated'), packageName: EMBEDDED_PACKAGE, modules, placeholders: true },
+      { dir: outside, packageName: identity.packageName, modules, ...withSigningInputs(outside) },
+    ];
+    checkStagedCopies(app, staged, undefined, 'inside', expect);
+    checkStagedCopies(app, staged, join(work, 'staged-apps'), 'outside', expect);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

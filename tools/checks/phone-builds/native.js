@@ -1,9 +1,9 @@
 // What the config plugins must leave in prebuilt native projects (used by
-// tools/checks/phone-builds.mjs). Each check takes the `expect(condition, message)`
+// tools/checks/phone-builds.js). Each check takes the `expect(condition, message)`
 // of the caller.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import sharp from 'sharp';
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
+const sharp = require('sharp');
 
 const ORIENTATIONS = ['Portrait', 'PortraitUpsideDown', 'LandscapeLeft', 'LandscapeRight'];
 // Resizing and WebP encoding move a flat colour by a few steps.
@@ -50,11 +50,11 @@ function iosColourset(file) {
 /**
  * Identity of one app from its definition and build inputs: name and ids, the
  * launch screen's colour and logo, the interface style, the icon when `iconColour`
- * is given by APP_ICON (the default one is checked by defaults.mjs), whether the
+ * is given by APP_ICON (the default one is checked by defaults.js), whether the
  * app-services plugin is in (and the build log saying so when it is not), and
  * release signing.
  */
-export async function checkIdentity(app, want, expect) {
+async function checkIdentity(app, want, expect) {
   const android = join(app, 'android', 'app');
   const gradle = readFileSync(join(android, 'build.gradle'), 'utf8');
   const target = iosTarget(app);
@@ -102,7 +102,7 @@ export async function checkIdentity(app, want, expect) {
   );
 }
 
-export function checkAndroid(app, { appServices }, expect) {
+function checkAndroid(app, { appServices }, expect) {
   const manifest = readFileSync(join(app, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   expect(manifest.includes('com.google.android.gms.ads.APPLICATION_ID'), 'Android manifest carries the ads app id');
   expect(manifest.includes('android:screenOrientation="unspecified"'), 'Android activity leaves the orientation to the app');
@@ -119,7 +119,7 @@ export function checkAndroid(app, { appServices }, expect) {
   );
 }
 
-export function checkIos(app, { appServices }, expect) {
+function checkIos(app, { appServices }, expect) {
   const target = iosTarget(app);
   expect(target !== undefined, 'iOS app target created');
   const ios = join(app, 'ios');
@@ -145,3 +145,5 @@ export function checkIos(app, { appServices }, expect) {
   expect(shipsPages(join(ios, 'app_pages')) && pbxproj.includes('app_pages'), 'iOS bundle carries the custom pages folder');
   expect(plist.includes('LSApplicationQueriesSchemes') && plist.includes('<string>market</string>'), 'iOS Info.plist lists the outside-app link schemes');
 }
+
+module.exports = { checkIdentity, checkAndroid, checkIos };

@@ -1,13 +1,13 @@
 // The Expo ecosystem's own doctor (expo-doctor, pinned in devDependencies), its
-// offline checks only (used by tools/checks/phone-builds.mjs). expo-doctor has no
+// offline checks only (used by tools/checks/phone-builds.js). expo-doctor has no
 // offline switch and exports no check classes, so it runs as published with its
-// requests refused (no-network.cjs) and told to ignore checks that fail only for
+// requests refused (no-network.js) and told to ignore checks that fail only for
 // that reason; the React Native Directory check, all network, is left out.
 // EXPO_OFFLINE makes the `expo install --check` it runs use the SDK's own
 // version list instead of the Expo API's.
-import { spawnSync } from 'node:child_process';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+const { spawnSync } = require('node:child_process');
+const { createRequire } = require('node:module');
+const { dirname, join } = require('node:path');
 
 // The checks that answer from the project and node_modules alone: each must run and pass.
 const OFFLINE_CHECKS = [
@@ -22,9 +22,9 @@ const OFFLINE_CHECKS = [
 ];
 
 /** Runs expo-doctor offline in `app`; fails on any problem it reports, and when a check above did not run. */
-export function checkDoctor(app, expect) {
+function checkDoctor(app, expect) {
   const bin = join(dirname(createRequire(join(app, 'package.json')).resolve('expo-doctor/package.json')), 'bin', 'expo-doctor.js');
-  const result = spawnSync(process.execPath, ['--require', join(import.meta.dirname, 'no-network.cjs'), bin, '--verbose', app], {
+  const result = spawnSync(process.execPath, ['--require', join(__dirname, 'no-network.js'), bin, '--verbose', app], {
     cwd: app,
     encoding: 'utf8',
     env: {
@@ -42,3 +42,5 @@ export function checkDoctor(app, expect) {
   expect(result.status === 0, 'expo-doctor reports no problem (checks that need the network left out)');
   for (const check of OFFLINE_CHECKS) expect(passed.has(check), `expo-doctor: ${check}`);
 }
+
+module.exports = { checkDoctor };
