@@ -8,9 +8,9 @@ const http = require('node:http');
 const path = require('node:path');
 const serveStatic = require('serve-static');
 
-// serve-static types files by the shared type table (mime-types); these are answered as common
-// static hosts answer them, so the preview shows what such a host would: XML data as text/xml (a document a
-// browser renders), JSON without a charset, the icon type browsers name.
+// serve-static types files by the shared type table (mime-types); these few are answered as
+// common static hosts answer them, so the preview shows what such a host would: XML data as
+// text/xml (a document a browser renders), JSON without a charset, the icon type browsers name.
 const HOST_TYPES = {
   '.json': 'application/json',
   '.xml': 'text/xml; charset=utf-8',
