@@ -2,7 +2,7 @@
 // screen) comes from the app definition of this build; per-build inputs come from
 // the environment, with safe defaults (public test ids, upload switched off, the
 // app's own icon: its splash logo on its primary colour). Every Expo command reads this file first, so reading it
-// prepares (checks and generates) the build's set: see tools/prepare-build.js.
+// prepares (checks and generates) the build's set: see tools/build/prepare-build.js.
 import fs from 'fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -19,22 +19,22 @@ interface PreparedSet {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { prepareBuild } = require('./tools/prepare-build') as { prepareBuild: () => PreparedSet };
+const { prepareBuild } = require('./tools/build/prepare-build') as { prepareBuild: () => PreparedSet };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { appServicesFiles } = require('./tools/prepare/appServices') as {
+const { appServicesFiles } = require('./tools/build/prepare/appServices') as {
   appServicesFiles: (packageName: string) => { android: string; ios: string } | { reason: string };
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { privacyManifests, BLOCKED_PERMISSIONS } = require('./tools/prepare/storeRequirements') as {
+const { privacyManifests, BLOCKED_PERMISSIONS } = require('./tools/build/prepare/storeRequirements') as {
   privacyManifests: () => NonNullable<ExpoConfig['ios']>['privacyManifests'];
   BLOCKED_PERMISSIONS: string[];
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { trackingText } = require('./tools/prepare/trackingText') as {
+const { trackingText } = require('./tools/build/prepare/trackingText') as {
   trackingText: (given: string | undefined) => { text: string; locales: Record<string, { ios: Record<string, string> }> | undefined };
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { definitionOverrides } = require('./tools/definition/build-overrides') as {
+const { definitionOverrides } = require('./tools/build/definition/build-overrides') as {
   definitionOverrides: () => Record<string, string>;
 };
 
@@ -49,7 +49,7 @@ interface DefinitionIdentity {
 // inherit the environment): the note is logged once per command.
 const SERVICES_NOTED = 'BUILD_APP_SERVICES_NOTED';
 
-/** The app-services plugin and files, only when the files are for this app (see tools/prepare/appServices.js). */
+/** The app-services plugin and files, only when the files are for this app (see tools/build/prepare/appServices.js). */
 function appServices(packageName: string) {
   const files = appServicesFiles(packageName);
   if ('reason' in files) {

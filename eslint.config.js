@@ -10,11 +10,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'artifacts/*', '.expo/*', '.build/*', 'android/*', 'ios/*', 'public/*', 'src/generated/downloaded_assets/*', 'examples/*/downloaded_assets/*', 'e2e/fixtures/*'],
   },
   {
-    // Resolved by Metro and Jest to the prepared set of this build (tools/prepare-build.js); typed in src/build-inputs.d.ts.
+    // Resolved by Metro and Jest to the prepared set of this build (tools/build/prepare-build.js); typed in src/build-inputs.d.ts.
     settings: { 'import/core-modules': ['@build/asset-manifest', '@build/definition-problems', '@build/definition-set'] },
   },
   {
-    files: ['*.js', 'tools/**/*.js', 'tools/**/*.mjs', 'e2e/**/*.js'],
+    files: ['*.js', 'tools/**/*.js', 'e2e/**/*.js'],
     languageOptions: { globals: globals.node },
   },
 ]);

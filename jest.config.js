@@ -1,7 +1,7 @@
 // Every unit test runs twice: once as iOS and once as Android, so platform
 // branches (.ios/.android/.native files, Platform.OS) are both exercised.
 // The build inputs are the prepared set of this build's definition.
-const set = require('./tools/prepare-build').prepareBuild();
+const set = require('./tools/build/prepare-build').prepareBuild();
 
 const shared = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
@@ -10,12 +10,12 @@ const shared = {
   moduleNameMapper: {
     '^@build/app-definition$': set.definitionFile,
     '^@build/asset-manifest$': set.manifestFile,
-    '^@build/definition-problems$': '<rootDir>/tools/live/no-problems.json',
-    '^@build/definition-set$': '<rootDir>/tools/live/no-set.json',
+    '^@build/definition-problems$': '<rootDir>/tools/build/live/no-problems.json',
+    '^@build/definition-set$': '<rootDir>/tools/build/live/no-set.json',
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-google-mobile-ads|@noble/.*|@scure/.*|uuid|zod|fast-check|pure-rand))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-google-mobile-ads|@noble/.*|@scure/.*|uuid|zod|fast-check|pure-rand|p-limit|yocto-queue))',
   ],
 };
 

@@ -1,6 +1,6 @@
 // Metro: Expo's defaults with the crash reporter's source-map support, and the
 // two build inputs resolved to the prepared set of this build's definition
-// (tools/prepare-build.js, made here if the app config has not made it yet).
+// (tools/build/prepare-build.js, made here if the app config has not made it yet).
 // The set lives inside the project, so Metro sees it wherever the definition
 // folder itself is. The crash reporter's browser session replay and feedback
 // widget stay out of every bundle: the phones use neither, and the preview has
@@ -11,42 +11,42 @@ const path = require('path');
 const { getConfig } = require('expo/config');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const { appConfigModule } = require('./tools/metro/appConfigModule');
-const { prepareBuild } = require('./tools/prepare-build');
+const { appConfigModule } = require('./tools/build/metro/appConfigModule');
+const { prepareBuild } = require('./tools/build/prepare-build');
 
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false, includeWebFeedback: false });
 const set = prepareBuild();
 
 // The transformer inlines the app config (name, ids, extra) into one module
-// only, which gets a copy of its own per app config (tools/metro/appConfigModule.js):
+// only, which gets a copy of its own per app config (tools/build/metro/appConfigModule.js):
 // the cache is keyed on code, and every app of a batch shares it.
 const appConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
 const manifestModule = appConfigModule(appConfig, __dirname);
 // What a further app's export costs is mostly minifying the same modules again: see
-// tools/metro/cachedMinifier.js. Cached transforms record the minifier's path, and the
+// tools/build/metro/cachedMinifier.js. Cached transforms record the minifier's path, and the
 // project copies of a batch share one cache: the path is the one of the checkout whose
 // node_modules they borrow, so it names a file that outlives every copy.
 const checkout = path.dirname(fs.realpathSync(path.join(__dirname, 'node_modules')));
 if (config.transformer.minifierPath === 'metro-minify-terser') {
-  config.transformer.minifierPath = path.join(checkout, 'tools', 'metro', 'cachedMinifier.js');
+  config.transformer.minifierPath = path.join(checkout, 'tools', 'build', 'metro', 'cachedMinifier.js');
 }
 // Metro's key holds the minifier's code but not its path: a transform recorded with another path is not reused.
 config.cacheVersion = `${config.cacheVersion ?? ''}\0${config.transformer.minifierPath}`;
 
-// A dev server follows the definition folder (tools/live/liveDefinition.js): the
+// A dev server follows the definition folder (tools/build/live/liveDefinition.js): the
 // build inputs are then its live files, and a new set reloads the app
 // (src/liveDefinition).
 const command = process.argv.slice(2).find((arg) => !arg.startsWith('-'));
 const serving = command === 'start' || command === 'run:android' || command === 'run:ios';
-const inputsOf = serving ? require('./tools/live/liveDefinition').startLiveDefinition({ set }).files : set;
+const inputsOf = serving ? require('./tools/build/live/liveDefinition').startLiveDefinition({ set }).files : set;
 
 const virtualModules = {
   '@build/app-definition': inputsOf.definitionFile,
   '@build/asset-manifest': inputsOf.manifestFile,
   // What the preview shows over the app while the definition is invalid: nothing outside a dev server.
-  '@build/definition-problems': serving ? inputsOf.problemsFile : require.resolve('./tools/live/no-problems.json'),
+  '@build/definition-problems': serving ? inputsOf.problemsFile : require.resolve('./tools/build/live/no-problems.json'),
   // The live set's key: an asset changed under the same name changes no other input, but must reload the app.
-  '@build/definition-set': serving ? inputsOf.setFile : require.resolve('./tools/live/no-set.json'),
+  '@build/definition-set': serving ? inputsOf.setFile : require.resolve('./tools/build/live/no-set.json'),
 };
 
 const upstreamResolve = config.resolver.resolveRequest;

@@ -1,10 +1,11 @@
 // The harness's own pieces, without a browser.
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ChromiumMissingError, findChromium } from './harnessBrowser';
-import { fileForPath, serveStatic } from './harnessServer';
+import { serveStatic, type StaticServer } from './harnessServer';
 
 describe('static server', () => {
   const root = mkdtempSync(join(tmpdir(), 'dist-'));
@@ -14,35 +15,58 @@ describe('static server', () => {
   const sibling = `${root}-secret`;
   mkdirSync(sibling);
   writeFileSync(join(sibling, 'key.txt'), 'secret');
+  const servers: StaticServer[] = [];
+  afterAll(() => Promise.all(servers.map((server) => server.close())));
+
+  /** Status, type and body of `path` sent as written (no client folds "..", nor decodes it). */
+  async function get(path: string, plain = false): Promise<{ status: number; type: string; body: string }> {
+    const server = await serveStatic(root, { plain });
+    servers.push(server);
+    return new Promise((done, fail) => {
+      request(`${server.url}${path}`, { path }, (response) => {
+        let body = '';
+        response.setEncoding('utf8').on('data', (chunk: string) => (body += chunk));
+        response.on('end', () => done({ status: response.statusCode ?? 0, type: String(response.headers['content-type']), body }));
+      })
+        .on('error', fail)
+        .end();
+    });
+  }
 
   it.each([
-    ['/downloaded_assets/a.png', join(root, 'downloaded_assets', 'a.png')],
-    ['/custompage_1?x=1', join(root, 'index.html')],
-    ['/', join(root, 'index.html')],
+    ['/downloaded_assets/a.png', 'png'],
+    ['/custompage_1?x=1', '<html>app</html>'],
+    ['/', '<html>app</html>'],
     ['/missing.png', undefined],
     ['/../etc/passwd', undefined],
     ['/%2e%2e/etc/passwd', undefined],
     [`/..%2f${sibling.split('/').pop()}/key.txt`, undefined],
     ['/%E0%A4%A', undefined],
-  ])('%s', (path, file) => {
-    expect(fileForPath(root, path)).toBe(file);
+  ])('%s', async (path, body) => {
+    const answer = await get(path);
+    expect(answer.status === 200 ? answer.body : undefined).toBe(body);
+    if (body === undefined) expect(answer).toEqual({ status: 404, type: 'text/plain', body: 'Not found' });
   });
 
   it.each([
-    ['/', join(root, 'index.html')],
-    ['/?ads=fail', join(root, 'index.html')],
-    ['/downloaded_assets/a.png', join(root, 'downloaded_assets', 'a.png')],
+    ['/', '<html>app</html>'],
+    ['/?ads=fail', '<html>app</html>'],
+    ['/downloaded_assets/a.png', 'png'],
     ['/custompage_1', undefined],
-  ])('as a plain static host: %s', (path, file) => {
-    expect(fileForPath(root, path, true)).toBe(file);
+  ])('as a plain static host: %s', async (path, body) => {
+    const answer = await get(path, true);
+    expect(answer.status === 200 ? answer.body : undefined).toBe(body);
   });
 
-  it('answers on 127.0.0.1 with the app for routes and 404 for missing files', async () => {
+  it('answers on 127.0.0.1 with the app for routes, typed files open to every origin, and 404 for missing files', async () => {
     const server = await serveStatic(root);
     try {
       expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
       const route = await fetch(`${server.url}/dashboard_1`);
+      expect(route.headers.get('content-type')).toBe('text/html; charset=utf-8');
       expect(await route.text()).toBe('<html>app</html>');
+      const picture = await fetch(`${server.url}/downloaded_assets/a.png`);
+      expect([picture.headers.get('content-type'), picture.headers.get('access-control-allow-origin')]).toEqual(['image/png', '*']);
       expect((await fetch(`${server.url}/nothing.js`)).status).toBe(404);
     } finally {
       await server.close();

@@ -17,11 +17,11 @@ const DIST_SET = join(PROJECT_ROOT, '.build', 'dist-set');
  * it has to write is checked first by the validator, which Jest's module system cannot load.
  */
 function preparedKey(): string {
-  const script = "process.stdout.write(require('./tools/prepare-build').prepareBuild().key)";
+  const script = "process.stdout.write(require('./tools/build/prepare-build').prepareBuild().key)";
   return execFileSync('node', ['-e', script], { cwd: PROJECT_ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
 }
 
-const INPUTS = ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'src', 'modules', 'plugins', 'tools/build-inputs.js', 'tools/web-definition.js', 'tools/page-files.js', 'tools/page-code', 'tools/prepare', 'tools/service-worker.mjs'];
+const INPUTS = ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'src', 'modules', 'plugins', 'tools/build/build-inputs.js', 'tools/build/web-definition.js', 'tools/build/page-files.js', 'tools/build/page-code', 'tools/build/prepare', 'tools/build/service-worker.js'];
 const SKIPPED = new Set(['node_modules', '.git']);
 // Written into an export made for a definition folder: which folder, and its content.
 const STAMP = 'definition-stamp.txt';
@@ -111,15 +111,15 @@ function buildIfStale(definitionDir?: string): void {
   console.log(`Building the web export of ${folder} for the browser tests…`);
   const env = { ...process.env, APP_DEFINITION_DIR: folder, EXPO_NO_TELEMETRY: '1' };
   try {
-    execFileSync('node', ['tools/prepare-build.js'], { cwd: PROJECT_ROOT, stdio: 'inherit', env });
+    execFileSync('node', ['tools/build/prepare-build.js'], { cwd: PROJECT_ROOT, stdio: 'inherit', env });
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: PROJECT_ROOT, stdio: 'inherit', env });
-    execFileSync('node', ['tools/service-worker.mjs', dist], { cwd: PROJECT_ROOT, stdio: 'inherit', env });
+    execFileSync('node', ['tools/build/service-worker.js', dist], { cwd: PROJECT_ROOT, stdio: 'inherit', env });
     writeFileSync(join(dist, STAMP), definitionStamp(folder));
   } finally {
     // Leave .build/ and public/ prepared for this tree's own definition, as every other command expects.
     const own = { ...process.env };
     delete own.APP_DEFINITION_DIR;
-    execFileSync('node', ['tools/prepare-build.js'], { cwd: PROJECT_ROOT, stdio: 'inherit', env: own });
+    execFileSync('node', ['tools/build/prepare-build.js'], { cwd: PROJECT_ROOT, stdio: 'inherit', env: own });
   }
 }
 

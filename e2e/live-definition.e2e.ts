@@ -4,7 +4,7 @@
 // the preview), the fix shows, and so do a changed and an added picture.
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { validateFile } from '../tools/definition/validateFile';
+import { validateFile } from '../tools/build/definition/validateFile';
 import { findChromium } from './harnessBrowser';
 import { startDevServer, type DevServer } from './harnessDevServer';
 import { homeTile, liveFolder, OTHER_PICTURE, tileLabelled, tilePictureWide, TILE_PICTURE, waitUntilShown, type LiveFolder } from './harnessLive';

@@ -142,7 +142,7 @@ describe('the preview offline, after its first load', () => {
     writeFileSync(step2, readFileSync(step2, 'utf8').replaceAll(STEP_2, 'Find the sunny spot, newly exported'));
     const removed = 'downloaded_assets/custompage_1684948197_14729f396f/pot-sizes.jpg';
     rmSync(join(root, removed));
-    execFileSync('node', [join(PROJECT_ROOT, 'tools', 'service-worker.mjs'), root], { stdio: 'pipe' });
+    execFileSync('node', [join(PROJECT_ROOT, 'tools', 'build', 'service-worker.js'), root], { stdio: 'pipe' });
 
     const replaced = page.evaluate(
       `new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }))`,

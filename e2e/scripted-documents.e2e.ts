@@ -11,9 +11,9 @@ import { DIST, ensureWebBuild } from './harnessBuild';
 import { labDefinitionFolder, LAB_FOLDER } from './harnessLab';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { runsScript } = require('../tools/prepare/scriptedDocuments') as { runsScript: (name: string, read: () => Buffer) => boolean };
+const { runsScript } = require('../tools/build/prepare/scriptedDocuments') as { runsScript: (name: string, read: () => Buffer) => boolean };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { rewritePage } = require('../tools/page-code/page') as { rewritePage: (html: string) => string };
+const { rewritePage } = require('../tools/build/page-code/page') as { rewritePage: (html: string) => string };
 
 const LAB = join(__dirname, 'fixtures', 'lab');
 const TAKEN = 'e2e.taken';

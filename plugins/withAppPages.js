@@ -8,8 +8,8 @@ const fs = require('fs');
 const path = require('path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
-const inputs = require('../tools/build-inputs');
-const { prepareBuild } = require('../tools/prepare-build');
+const inputs = require('../tools/build/build-inputs');
+const { prepareBuild } = require('../tools/build/prepare-build');
 
 const FOLDER = 'app_pages';
 

@@ -1,4 +1,4 @@
-// The asset manifest of the prepared set (tools/prepare-build.js), which Metro and Jest resolve this name to.
+// The asset manifest of the prepared set (tools/build/prepare-build.js), which Metro and Jest resolve this name to.
 declare module '@build/asset-manifest' {
   const files: readonly string[];
   export default files;
@@ -17,5 +17,5 @@ declare namespace NodeJS {
   }
 }
 
-// The key of a dev server's live set (tools/live/liveDefinition.js): imported for its changes only.
+// The key of a dev server's live set (tools/build/live/liveDefinition.js): imported for its changes only.
 declare module '@build/definition-set';

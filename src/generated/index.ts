@@ -1,7 +1,7 @@
 // The definition of this build, compiled into the app. The JSON comes from
 // `@build/app-definition` (src/generated or the folder named by APP_DEFINITION_DIR;
 // the browser preview reads a copy without the values only phones use).
-// tools/prepare-build.js checks it against the schema before every build and
+// tools/build/prepare-build.js checks it against the schema before every build and
 // stops the build when it is invalid, so the app takes it as it is and carries
 // no schema code: only the schema's types are imported here.
 import json from '@build/app-definition';

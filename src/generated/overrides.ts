@@ -1,6 +1,6 @@
 // Per-build secrets (analytics keys, the usage keys, the crash-report DSN) may be
 // replaced at build time: app.config.ts copies the environment variables named in
-// tools/definition/build-overrides.js into `extra.definitionOverrides`. Values
+// tools/build/definition/build-overrides.js into `extra.definitionOverrides`. Values
 // are never logged.
 import Constants from 'expo-constants';
 

@@ -1,4 +1,4 @@
-// The preview under a dev server (tools/live/liveDefinition.js); only dev
+// The preview under a dev server (tools/build/live/liveDefinition.js); only dev
 // bundles load this. The validator's lines are shown in place, while the key of
 // the live set is not accepted here, so its change (another definition, or a
 // picture changed under the same name) goes up to the entry, which reloads the

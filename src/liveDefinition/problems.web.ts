@@ -1,6 +1,6 @@
 // The preview under a dev server: while the definition folder holds an invalid
 // definition, the validator's lines are shown over the app, which goes on with
-// the last valid one (tools/live/liveDefinition.js).
+// the last valid one (tools/build/live/liveDefinition.js).
 import problems from '@build/definition-problems';
 
 const BOX_ID = 'definition-problems';

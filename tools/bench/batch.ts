@@ -9,8 +9,8 @@ import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writ
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildApp } from '../build-apps/build';
-import { readInputs } from '../build-apps/inputs';
+import { buildApp } from '../batch/build';
+import { readInputs } from '../batch/inputs';
 import { printTable, runAlone, sectionOf, type BenchRow, type BenchSection } from './table';
 import { median } from './webStats';
 import { PROJECT_ROOT } from './webBuild';

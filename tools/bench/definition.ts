@@ -11,7 +11,7 @@ import vm from 'vm';
 import { createAppDefinition } from '../../src/generated/factory';
 import { checkDefinition } from '../../src/definition/validate';
 import embedded from '../../src/generated/app-definition.json';
-import { assetIndex } from '../definition/validateFile';
+import { assetIndex } from '../build/definition/validateFile';
 import { sectionOf, type BenchRow, type BenchSection } from './table';
 
 type Json = Record<string, unknown>;

@@ -1,5 +1,8 @@
 // One row per benchmark figure, printed beside its target; every section of
-// `npm run bench` hands back its rows for the closing table.
+// `npm run bench` hands back its rows for the closing table. Plain columns two
+// spaces apart (cli-table3 without borders).
+import Table from 'cli-table3';
+
 export interface BenchRow {
   readonly figure: string;
   readonly value: string;
@@ -30,13 +33,17 @@ export function sectionOf(rows: readonly BenchRow[]): BenchSection {
   return { met: rows.every((row) => row.met !== false), rows };
 }
 
+const PLAIN_COLUMNS = Object.fromEntries(
+  ['top', 'top-mid', 'top-left', 'top-right', 'bottom', 'bottom-mid', 'bottom-left', 'bottom-right', 'left', 'left-mid', 'mid', 'mid-mid', 'right', 'right-mid'].map((name) => [name, '']),
+);
+
 export function printTable(title: string, rows: readonly BenchRow[], log: (line: string) => void = console.log): void {
-  const width = (pick: (row: BenchRow) => string, header: string) => Math.max(header.length, ...rows.map((row) => pick(row).length));
-  const widths = [width((row) => row.figure, 'figure'), width((row) => row.value, 'measured'), width((row) => row.target, 'target')];
-  const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join('  ');
+  const table = new Table({
+    head: ['figure', 'measured', 'target', 'result'],
+    chars: { ...PLAIN_COLUMNS, middle: '  ' },
+    style: { head: [], border: [], 'padding-left': 0, 'padding-right': 0 },
+  });
+  table.push(...rows.map((row) => [row.figure, row.value, row.target, row.met === undefined ? '' : row.met ? 'ok' : 'MISSED']));
   log(title);
-  log(`  ${line(['figure', 'measured', 'target'])}  result`);
-  for (const row of rows) {
-    log(`  ${line([row.figure, row.value, row.target])}  ${row.met === undefined ? '' : row.met ? 'ok' : 'MISSED'}`);
-  }
+  for (const line of table.toString().split('\n')) log(`  ${line.trimEnd()}`);
 }

@@ -1,7 +1,7 @@
 import { logging } from '../logging';
 import type { OfflineCache } from './types';
 
-/** Written next to index.html by the web export (tools/service-worker.mjs). */
+/** Written next to index.html by the web export (tools/build/service-worker.js). */
 const SERVICE_WORKER = '/sw.js';
 
 /**

@@ -1,6 +1,6 @@
 import type { PageLaunchScreen } from './types';
 
-/** The element tools/web-page.js writes into the page. */
+/** The element tools/build/web-page.js writes into the page. */
 const LAUNCH_SCREEN_ID = 'launch-screen';
 
 /**

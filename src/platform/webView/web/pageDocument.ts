@@ -1,7 +1,7 @@
 // Readies one of the app's pages for its sandboxed frame without changing what
 // it does: a meta refresh is left to the frame script, which puts it to the
 // app's rules. (The page's code was given the location stand-in when the
-// build wrote the page file, tools/page-code/.)
+// build wrote the page file, tools/build/page-code/.)
 
 export interface Refresh {
   readonly seconds: number;

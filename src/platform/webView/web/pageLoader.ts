@@ -1,5 +1,5 @@
 // Reads one of the app's pages for the browser's web view: the page file the
-// web export ships for it (tools/page-files.js), with progress while it arrives.
+// web export ships for it (tools/build/page-files.js), with progress while it arrives.
 import type { AssetBundle } from '../../assetBundle/types';
 
 export interface LoadFailure {

@@ -1,11 +1,11 @@
 // The frame script's part for page code the build never saw (its rewrite is
-// tools/page-code/): code a page builds at run time (eval, new Function, timer
+// tools/build/page-code/): code a page builds at run time (eval, new Function, timer
 // strings, handler attributes set by script) and javascript: links. Such code
 // runs inside `with (__appScope) { … }`, a scope that answers only for
 // `location`, with the stand-in; every other name resolves as written. No
 // parser is shipped for this: the scope does the rewrite's work at run time.
 
-/** The names the build's rewrite writes into page code (tools/page-code/names.js holds the same). */
+/** The names the build's rewrite writes into page code (tools/build/page-code/names.js holds the same). */
 export const LOCATION_STAND_IN = '__appLocation';
 export const EVAL_CODE = '__appEvalCode';
 export const INDIRECT_EVAL = '__appEval';
