@@ -1,6 +1,6 @@
 import { FakeSystemChrome } from '../platform/testing/systemChrome';
 import { OrientationObserver, RouteActivityObserver } from './navigatorObservers';
-import { StackWatcher, type StackRoute } from './routeStack';
+import { StackWatcher, type StackRoute } from '../navigation/routeStack';
 import { customPage, dashboard } from './testFixtures';
 
 const all = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];

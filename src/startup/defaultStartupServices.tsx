@@ -4,7 +4,7 @@ import { crashReports } from '../platform/crashReports';
 import { logging } from '../platform/logging';
 import { getPreferences } from '../platform/preferences';
 import { RootApp } from '../shell/RootApp';
-import { NavigationHub } from '../shell/NavigationHub';
+import { NavigationHub } from '../navigation/NavigationHub';
 import { appServicesStartServices, configureAnalytics, logUsageEvent, startAppServices } from '../telemetry';
 import { rootElement } from './rootElement';
 import type { StartupServices } from './StartupServices';

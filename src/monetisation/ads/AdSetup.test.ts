@@ -6,7 +6,7 @@ import { FakeCrashReporter } from '../../platform/testing/crashReports';
 import { FakeLifecycle } from '../../platform/testing/lifecycle';
 import { FakeLogging } from '../../platform/testing/logging';
 import { timers } from '../../platform/timers';
-import type { NavigationParticipant } from '../../shell/NavigationHub';
+import type { NavigationParticipant } from '../../navigation/NavigationHub';
 import { BannerManager } from '../banner/BannerManager';
 import { InterstitialController } from '../interstitial/InterstitialController';
 import { NativeAdPool } from '../nativeAds/NativeAdPool';

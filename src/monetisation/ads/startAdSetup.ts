@@ -8,7 +8,7 @@ import { lifecycle } from '../../platform/lifecycle';
 import { logging } from '../../platform/logging';
 import { random } from '../../platform/random';
 import { timers } from '../../platform/timers';
-import { NavigationHub } from '../../shell/NavigationHub';
+import { NavigationHub } from '../../navigation/NavigationHub';
 import { androidApiLevel, logUsageEvent, platformUsageSettings, UsageClient } from '../../telemetry';
 import { defaultUsageClientServices } from '../../telemetry/usage/defaultServices';
 import { BannerManager } from '../banner/BannerManager';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../../definition/color';
-import { IconGlyph } from '../../shell/IconGlyph';
-import { useShellLabels } from '../../shell/labels';
+import { IconGlyph } from '../../ui/IconGlyph';
+import { useShellLabels } from '../../ui/labels';
 import type { BannerDetails } from './config';
 import type { FaceLookup } from './fonts';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
 import { timers } from '../../platform/timers';
-import { ThemeScope } from '../../shell/AppScope';
+import { ThemeScope } from '../../ui/AppScope';
 import { theme } from '../ads/testFixtures';
 import type { GamificationConfig } from './config';
 import { GamificationController } from './GamificationController';

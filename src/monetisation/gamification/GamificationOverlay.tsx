@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FontWeight } from '../../definition/values';
 import { logging } from '../../platform/logging';
-import { useAppTheme } from '../../shell/AppScope';
+import { useAppTheme } from '../../ui/AppScope';
 import { BannerCard } from './BannerCard';
 import { GamificationDisabled, type GamificationState } from './config';
 import { configFace } from './fonts';

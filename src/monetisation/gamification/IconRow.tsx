@@ -6,7 +6,7 @@ import { toCssColor } from '../../definition/color';
 import type { IconDetails } from './config';
 import type { FaceLookup } from './fonts';
 import { isWebUrl } from './webUrl';
-import { DecorativeImage } from '../../shell/DecorativeImage';
+import { DecorativeImage } from '../../ui/DecorativeImage';
 
 export interface IconRowProps {
   readonly details: IconDetails;

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
 // The panel's own modules: the custom-page screen (and so the page frame) stays out of this import.
-import { PageLoadTracker } from '../../screens/customPage/PageLoadTracker';
-import { UrlWebView, type ScriptHandler } from '../../screens/customPage/UrlWebView';
-import { useShellLabels } from '../../shell/labels';
+import { PageLoadTracker } from '../../webPage/PageLoadTracker';
+import { UrlWebView, type ScriptHandler } from '../../webPage/UrlWebView';
+import { useShellLabels } from '../../ui/labels';
 
 export const CLOSE_WEB_VIEW_HANDLER = 'closeWebView';
 const ENTRY_MS = 100;

@@ -4,7 +4,7 @@
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
 import type { FontWeight } from '../../definition/values';
-import { fontFace, isShippedFontFamily } from '../../shell/fonts';
+import { fontFace, isShippedFontFamily } from '../../ui/fonts';
 
 export type FaceLookup = (family: string, weight: FontWeight) => Pick<NativeTextStyle, 'fontFamily' | 'fontWeight'>;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../../definition';
-import { useAppTheme } from '../../shell/AppScope';
-import { IconGlyph } from '../../shell/IconGlyph';
+import { useAppTheme } from '../../ui/AppScope';
+import { IconGlyph } from '../../ui/IconGlyph';
 
 /**
  * The failure glyph is 0xE139 ("cancel") in the toolkit's own icon font; the

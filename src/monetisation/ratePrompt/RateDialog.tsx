@@ -1,10 +1,10 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../../definition/color';
-import { useAppTheme } from '../../shell/AppScope';
-import { nativeTextStyle } from '../../shell/fonts';
-import { useShellLabels } from '../../shell/labels';
-import { DirectionScope } from '../../shell/layoutDirection';
+import { useAppTheme } from '../../ui/AppScope';
+import { nativeTextStyle } from '../../ui/fonts';
+import { useShellLabels } from '../../ui/labels';
+import { DirectionScope } from '../../ui/layoutDirection';
 import type { RateDialogResult } from './RatePrompt';
 
 export interface RateDialogProps {

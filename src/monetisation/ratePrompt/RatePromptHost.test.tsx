@@ -4,7 +4,7 @@ import { loadPreferences } from '../../platform/preferences/store';
 import { FakeClock } from '../../platform/testing/clock';
 import { MemoryBackend } from '../../platform/testing/preferences';
 import { FakeStoreReview } from '../../platform/testing/storeReview';
-import { ThemeScope } from '../../shell/AppScope';
+import { ThemeScope } from '../../ui/AppScope';
 import { theme } from '../ads/testFixtures';
 import { DAY_MS } from './conditions';
 import { RateDialogRequests } from './RateDialogRequests';

@@ -5,9 +5,9 @@ import { StyleSheet } from 'react-native';
 import { AboutActivity } from '../../definition';
 import { buildAppDefinition } from '../../generated';
 import { urlLauncher } from '../../platform/testing/urlLauncher';
-import { PageFrame } from '../../shell/frame/PageFrame';
-import { NavigationHub } from '../../shell/NavigationHub';
-import { renderInStack } from '../dashboard/testing';
+import { PageFrame } from '../../frame/PageFrame';
+import { NavigationHub } from '../../navigation/NavigationHub';
+import { renderInStack } from '../../ui/testing/renderInStack';
 import { AboutScreen } from './AboutScreen';
 import { ScrollPosition } from './ScrollPosition';
 

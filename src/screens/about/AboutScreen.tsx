@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { MATERIAL3_STYLE_NAMES, toCssColor, withOpacity, type AboutActivity, type Color } from '../../definition';
-import { useAppDefinition, useAppTheme } from '../../shell/AppScope';
-import { nativeTextStyle } from '../../shell/fonts';
+import { useAppDefinition, useAppTheme } from '../../ui/AppScope';
+import { nativeTextStyle } from '../../ui/fonts';
 import { openUrlExternally } from '../links/openUrlExternally';
 import type { ScrollPosition } from './ScrollPosition';
 

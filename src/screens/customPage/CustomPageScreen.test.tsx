@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { FAKE_ASSET_ROOT } from '../../platform/testing/assetBundle';
 import { latestWebView } from '../../platform/testing/webView';
-import { NavigationHub } from '../../shell/NavigationHub';
-import { UNNAMED_PAGE } from '../../shell/routeStack';
+import { NavigationHub } from '../../navigation/NavigationHub';
+import { UNNAMED_PAGE } from '../../navigation/routeStack';
 import { openUrlExternally } from '../links/openUrlExternally';
 import { INNER_DASHBOARD, openStepTwo as openPageStack, PAGE_2, STEP_2 } from './testPageStack';
 
@@ -12,7 +12,7 @@ jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resol
 jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/testing/webView'));
 // The frame is the shell's; here it only shows the activity it was given.
-jest.mock('../../shell/frame/PageFrame', () => {
+jest.mock('../../frame/PageFrame', () => {
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     PageFrame: ({ activity, children }: { activity: { title: string }; children: React.ReactNode }) => (

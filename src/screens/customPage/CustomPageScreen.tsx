@@ -8,17 +8,17 @@ import { desktopInput } from '../../platform/desktopInput';
 import { logging } from '../../platform/logging';
 import { AppWebView } from '../../platform/webView';
 import type { WebViewCallbacks } from '../../platform/webView/types';
-import { useAppDefinition } from '../../shell/AppScope';
-import { PageFrame } from '../../shell/frame/PageFrame';
-import { NavigationHub } from '../../shell/NavigationHub';
-import { pushUnnamedPage } from '../../shell/unnamedPages';
+import { useAppDefinition } from '../../ui/AppScope';
+import { PageFrame } from '../../frame/PageFrame';
+import { NavigationHub } from '../../navigation/NavigationHub';
+import { pushUnnamedPage } from '../../navigation/unnamedPages';
 import { handleLinkRequest, type LinkServices } from '../links/handleLink';
 import { openUrlExternally } from '../links/openUrlExternally';
 import { customPageBack } from './backHandling';
-import { PageLoadTracker } from './PageLoadTracker';
+import { PageLoadTracker } from '../../webPage/PageLoadTracker';
 import { useBackHandler } from './useBackHandler';
 import { usePageForward } from './usePageForward';
-import { CUSTOM_PAGE_OPTIONS } from './webViewOptions';
+import { CUSTOM_PAGE_OPTIONS } from '../../webPage/webViewOptions';
 
 /** One of the author's HTML pages in the in-app web view, inside the page frame. */
 export function CustomPageScreen({ activity }: { activity: CustomPageActivity }): ReactElement {

@@ -1,7 +1,7 @@
 import { FakeWebView } from '../../platform/testing/webView';
 import { customPageBack } from './backHandling';
-import { PageLoadTracker } from './PageLoadTracker';
-import { CUSTOM_PAGE_OPTIONS } from './webViewOptions';
+import { PageLoadTracker } from '../../webPage/PageLoadTracker';
+import { CUSTOM_PAGE_OPTIONS } from '../../webPage/webViewOptions';
 
 const PAGE = 'downloaded_assets/custompage_1/index.html';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { DashboardButton, NativeAdCard, type DashboardItem } from '../../definition';
 import { DashboardGrid, GRID_SCROLL_KEY, type ScrollStore } from './DashboardGrid';
-import { INNER_ROUTE, builtDashboard, renderInStack } from './testing';
+import { INNER_ROUTE, builtDashboard, renderInStack } from '../../ui/testing/renderInStack';
 
 jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
@@ -13,7 +13,7 @@ jest.mock('../../platform/crashReports', () => ({ crashReports: { captureExcepti
 jest.mock('../tiles/NativeAdCardTile', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useKeepAlive, useTileHost } = jest.requireActual<typeof import('../tiles/tileHost')>('../tiles/tileHost');
+  const { useKeepAlive, useTileHost } = jest.requireActual<typeof import('../../ui/tileHost')>('../tiles/tileHost');
   return {
     NativeAdCardTile: ({ card }: { card: NativeAdCard }) => {
       useKeepAlive();

@@ -16,7 +16,7 @@ import { timers } from '../../platform/timers';
 import type { Timer } from '../../platform/timers/types';
 import { DashboardTile, TileHostContext, type TileHost } from '../tiles';
 import { placeTiles } from './placement';
-import { IOS_SCROLL_FEEL } from '../search/scrollFeel';
+import { IOS_SCROLL_FEEL } from '../../search/scrollFeel';
 import { indexTiles, mountedRows, tilesBetween } from './tileWindow';
 
 /** Where a grid keeps its scroll offset, so that a rebuilt grid starts where the last one was. */

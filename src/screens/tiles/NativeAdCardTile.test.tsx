@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { DashboardActivity } from '../../definition';
 import { DashboardGrid } from '../dashboard/DashboardGrid';
-import { INNER_ROUTE, builtDashboard, renderInStack } from '../dashboard/testing';
+import { INNER_ROUTE, builtDashboard, renderInStack } from '../../ui/testing/renderInStack';
 
 jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NativeAdCard } from '../../definition';
 import { NativeAdCardContent } from '../../monetisation/ads';
 import { CardFrame } from './TileCard';
-import { useTileHost } from './tileHost';
+import { useTileHost } from '../../ui/tileHost';
 
 /**
  * A card holding one native ad. Without an ad it keeps its span as blank

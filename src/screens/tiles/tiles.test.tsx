@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DashboardButton, LinkCard } from '../../definition';
 import { urlLauncher } from '../../platform/testing/urlLauncher';
-import { NavigationHub } from '../../shell/NavigationHub';
-import { INNER_ROUTE, builtDashboard, renderInStack } from '../dashboard/testing';
+import { NavigationHub } from '../../navigation/NavigationHub';
+import { INNER_ROUTE, builtDashboard, renderInStack } from '../../ui/testing/renderInStack';
 import { DashboardTile } from './DashboardTile';
 
 jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
-import { useShellLabels } from '../labels';
+import { useShellLabels } from '../../ui/labels';
 
 interface Props {
   size: number;
