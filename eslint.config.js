@@ -14,6 +14,17 @@ module.exports = defineConfig([
     settings: { 'import/core-modules': ['@build/asset-manifest', '@build/definition-problems', '@build/definition-set'] },
   },
   {
+    // Platform branches live in src/platform/ (a service, or .native/.web files); the rest asks it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Platform'], message: 'Ask src/platform/ (operatingSystem of platform/os, or a service) instead.' }] },
+      ],
+    },
+  },
+  {
     files: ['*.js', 'tools/**/*.js', 'tools/**/*.mjs', 'e2e/**/*.js'],
     languageOptions: { globals: globals.node },
   },

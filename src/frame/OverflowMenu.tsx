@@ -3,11 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { toCssColor, type IconStyle, type TitleBarAction } from '../definition';
 import { desktopInput } from '../platform/desktopInput';
-import { useAppTheme } from '../ui/AppScope';
-import { nativeTextStyle } from '../ui/fonts';
-import { IconGlyph } from '../ui/IconGlyph';
-import { useShellLabels } from '../ui/labels';
-import { DirectionScope, useRightToLeft } from '../ui/layoutDirection';
+import { DirectionScope, IconGlyph, nativeTextStyle, useAppTheme, useRightToLeft, useShellLabels } from '../ui';
 import { OVERFLOW_GLYPH } from './glyphs';
 
 /** The menu opens this far from its button. */

@@ -11,7 +11,7 @@ import { RatePrompt } from '../monetisation/ratePrompt';
 import { systemChrome } from '../platform/testing/systemChrome';
 import { AppScope } from '../ui/AppScope';
 import { ShellLabelsContext, shellLabels } from '../ui/labels';
-import { about, customPage } from '../shell/testFixtures';
+import { about, customPage } from '../definition/testing/activities';
 import { PageFrame } from './PageFrame';
 import { CollapsingTitleBar } from './TitleBar';
 
@@ -19,11 +19,11 @@ jest.mock('../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve(
 jest.mock('../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/assetBundle', () => ({ assetBundle: { assetUrl: (path: string) => `file:///${path}` } }));
 // The other areas' parts of the frame, as markers.
-jest.mock('../monetisation/ads', () => {
+jest.mock('../monetisation/banner', () => {
   const { View: Marker } = jest.requireActual<typeof import('react-native')>('react-native');
   return { BannerSlot: () => <Marker testID="banner-slot" /> };
 });
-jest.mock('../monetisation/gamification', () => {
+jest.mock('../monetisation/gamificationOverlay', () => {
   const { View: Marker } = jest.requireActual<typeof import('react-native')>('react-native');
   return { GamificationOverlay: ({ route }: { route: string }) => <Marker testID={`overlay ${route}`} /> };
 });

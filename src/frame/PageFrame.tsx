@@ -1,23 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor, type ActivityDefinition, type AppTheme, type Color, type DashboardActivity } from '../definition';
-import { BannerSlot } from '../monetisation/ads';
-import { GamificationOverlay } from '../monetisation/gamification';
+import { BannerSlot } from '../monetisation/banner';
+import { GamificationOverlay } from '../monetisation/gamificationOverlay';
 import { RatePrompt } from '../monetisation/ratePrompt';
 import { assetBundle } from '../platform/assetBundle';
 import { systemChrome } from '../platform/systemChrome';
 import { ignoreQuery, SearchBar, SearchBarScope, SearchCrossFade, SearchScope, SearchStateScope } from '../search';
-import { ThemeScope, useAppDefinition, useAppTheme } from '../ui/AppScope';
+import { DecorativeImage, ThemeScope, useAppDefinition, useAppTheme } from '../ui';
 import { AppDrawer } from './drawer/AppDrawer';
 import { DrawerLayout } from './drawer/DrawerLayout';
 import { ReloadButton } from './ReloadButton';
 import { systemBarsFor } from './systemBars';
 import { TitleBar } from './TitleBar';
 import { hasDrawer, screenLabel } from './titleBarRules';
-import { DecorativeImage } from '../ui/DecorativeImage';
+import { operatingSystem } from '../platform/os';
 
 interface FrameProps {
   activity: ActivityDefinition;
@@ -93,9 +93,9 @@ function FrameShell({ activity, children }: { activity: ActivityDefinition; chil
   return (
     <ThemeScope theme={theme}>
       <View
-        accessibilityLabel={Platform.OS === 'web' ? label : undefined}
+        accessibilityLabel={operatingSystem === 'web' ? label : undefined}
         style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
-        {Platform.OS === 'web' ? null : <ScreenLabel label={label} />}
+        {operatingSystem === 'web' ? null : <ScreenLabel label={label} />}
         {activity.backgroundImage ? (
           <DecorativeImage
             source={{ uri: assetBundle.assetUrl(activity.backgroundImage.path) }}
@@ -128,10 +128,10 @@ function ScreenLabel({ label }: { label: string }) {
 function useSystemBars(theme: AppTheme): Color | undefined {
   useFocusEffect(
     useCallback(() => {
-      systemChrome.setSystemBarsStyle(systemBarsFor(theme, Platform.OS).style);
+      systemChrome.setSystemBarsStyle(systemBarsFor(theme, operatingSystem).style);
     }, [theme]),
   );
-  return systemBarsFor(theme, Platform.OS).navigationBarColor;
+  return systemBarsFor(theme, operatingSystem).navigationBarColor;
 }
 
 /** The app draws under a see-through navigation bar, so a coloured bar is a strip of the frame's own. */

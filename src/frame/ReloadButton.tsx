@@ -1,7 +1,7 @@
 import { Pressable, type ViewStyle } from 'react-native';
 
 import { toCssColor, type IconStyle } from '../definition';
-import { IconGlyph } from '../ui/IconGlyph';
+import { IconGlyph } from '../ui';
 import { RELOAD_GLYPH } from './glyphs';
 
 /** Reloads the page shown: where a mouse cannot pull a page down, this stands for the gesture. */

@@ -2,8 +2,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor, type DashboardActivity } from '../definition';
-import { useAppTheme } from '../ui/AppScope';
-import { useShellLabels } from '../ui/labels';
+import { useAppTheme, useShellLabels } from '../ui';
 import { TitleBarContent, type TitleBarInputs } from './TitleBarContent';
 import { titleBarElevation } from './titleBarRules';
 

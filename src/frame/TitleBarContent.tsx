@@ -2,12 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor, type ActivityDefinition, type IconStyle, type TitleBarAction } from '../definition';
-import { useAppDefinition, useAppTheme } from '../ui/AppScope';
-import { nativeTextStyle } from '../ui/fonts';
-import { IconGlyph } from '../ui/IconGlyph';
-import { useShellLabels } from '../ui/labels';
-import { NavigationHub } from '../navigation/NavigationHub';
-import { scriptTitleStyle, type ScriptCategory } from '../ui/typography';
+import { IconGlyph, nativeTextStyle, type ScriptCategory, scriptTitleStyle, useAppDefinition, useAppTheme, useShellLabels } from '../ui';
+import { NavigationHub } from '../navigation';
 import { useDrawerControl } from './DrawerControl';
 import { BACK_GLYPH, MENU_GLYPH } from './glyphs';
 import { ReloadButton } from './ReloadButton';

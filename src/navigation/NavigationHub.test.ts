@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { FakeCrashReporter } from '../platform/testing/crashReports';
 import { NavigationHub, type NavigationParticipant } from './NavigationHub';
-import { customPage } from '../shell/testFixtures';
+import { customPage } from '../definition/testing/activities';
 
 jest.mock('../platform/crashReports', () => ({}));
 jest.mock('../telemetry', () => ({}));

@@ -3,8 +3,8 @@ import { StackActions, type NavigationAction } from '@react-navigation/native';
 import type { ActivityDefinition } from '../definition';
 import { crashReports } from '../platform/crashReports';
 import type { CrashReporter } from '../platform/crashReports/types';
-import { logUsageEvent } from '../telemetry';
 
+/** The hub's port to usage events, which sit above it: start-up connects telemetry's. */
 export type UsageEventLogger = (name: string, params: Readonly<Record<string, string>>) => Promise<unknown>;
 
 export interface NavigationParticipant {
@@ -29,8 +29,8 @@ export interface NavigationHubServices {
 
 const defaultServices: NavigationHubServices = {
   crashReporter: crashReports,
-  // Looked up at call time: telemetry itself imports the hub.
-  logUsageEvent: (name, params) => logUsageEvent(name, params),
+  // Until start-up connects telemetry (before the first page), there is nowhere to send the event.
+  logUsageEvent: () => Promise.resolve(),
 };
 
 /** The one path through which the runtime navigates to an activity. */
@@ -44,7 +44,16 @@ export class NavigationHub {
 
   private readonly participants: NavigationParticipant[] = [];
 
-  constructor(private readonly services: NavigationHubServices = defaultServices) {}
+  private logUsageEvent: UsageEventLogger;
+
+  constructor(private readonly services: NavigationHubServices = defaultServices) {
+    this.logUsageEvent = services.logUsageEvent;
+  }
+
+  /** Sends the usage event of every navigation from now on to `logger`. */
+  connectUsageEvents(logger: UsageEventLogger): void {
+    this.logUsageEvent = logger;
+  }
 
   register(participant: NavigationParticipant): void {
     this.participants.push(participant);
@@ -83,7 +92,7 @@ export class NavigationHub {
       if (started) return;
       started = true;
       this.isolated(destination, () =>
-        this.services
+        this
           .logUsageEvent('v3-navigation', { to: destination.typeIdentifier })
           .catch((error: unknown) => this.capture(error, destination)),
       );

@@ -2,7 +2,7 @@ import { StackActions, type ParamListBase, type RouteProp } from '@react-navigat
 import { useEffect, type ReactElement } from 'react';
 
 import type { RouteNavigator } from './NavigationHub';
-import { PageErrorBoundary } from '../ui/PageErrorBoundary';
+import { PageErrorBoundary } from '../ui';
 import { UNNAMED_PAGE } from './routeStack';
 
 // Pages pushed without a route name (sub-pages) are drawn by one internal

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { operatingSystem } from '../platform/os';
 
 export const CROSS_FADE_MS = 200;
 
@@ -15,7 +16,7 @@ export function CrossFade({ showSecond, first, second }: { showSecond: boolean; 
       toValue: showSecond ? 1 : 0,
       duration: CROSS_FADE_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: operatingSystem !== 'web',
     });
     fade.start();
     return () => fade.stop();

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { toCssColor, withOpacity } from '../definition';
-import { useAppTheme } from '../ui/AppScope';
+import { useAppTheme } from '../ui';
+import { operatingSystem } from '../platform/os';
 
 const SWEEP_MS = 1500;
 
@@ -13,7 +14,7 @@ export function LinearProgress({ height }: { height: number }) {
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: operatingSystem !== 'web' }),
     );
     loop.start();
     return () => loop.stop();

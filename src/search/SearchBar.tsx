@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type TextInputInstance } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor, withOpacity } from '../definition';
 import { backButton } from '../platform/backButton';
-import { useAppTheme } from '../ui/AppScope';
-import { IconGlyph } from '../ui/IconGlyph';
-import { useShellLabels } from '../ui/labels';
+import { IconGlyph, useAppTheme, useShellLabels } from '../ui';
 import { BACK_ARROW_GLYPH, SEARCH_GLYPH } from './materialGlyphs';
 import { useSearchBarHolder, useSearchBarState } from './searchScope';
 import type { QueryCallback } from './searchSource';
+import { operatingSystem } from '../platform/os';
 
 export const SEARCH_BAR_HEIGHT = 56;
 export const SEARCH_BAR_MS = 400;
@@ -63,7 +62,7 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
 
   // Out of the browser's Tab order while closed. Phones have no Tab order to speak of, and an
   // unfocusable field there would refuse the focus that opening gives it before the next render.
-  const reachable = open || Platform.OS !== 'web';
+  const reachable = open || operatingSystem !== 'web';
   const attach = useCallback((field: TextInputInstance | null) => focus.attach(field), [focus]);
   const primary = toCssColor(scheme.primary);
 

@@ -2,16 +2,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '../definition';
-import { useAppTheme } from '../ui/AppScope';
-import { nativeTextStyle } from '../ui/fonts';
-import { IconGlyph } from '../ui/IconGlyph';
-import { NavigationHub } from '../navigation/NavigationHub';
+import { PRODUCT_ROUTE, toCssColor } from '../definition';
+import { DecorativeImage, IconGlyph, nativeTextStyle, useAppTheme } from '../ui';
+import { NavigationHub } from '../navigation';
 import { ERROR_GLYPH } from './materialGlyphs';
-import { PRODUCT_ROUTE } from './ProductScreen';
 import { shownTitle } from './resultTitle';
 import type { SearchResult } from './SearchState';
-import { DecorativeImage } from '../ui/DecorativeImage';
 
 /** One result as a list row: thumbnail, title, optional second line; a tap opens what it stands for. */
 export function SearchResultTile({ result }: { result: SearchResult }) {

@@ -1,8 +1,7 @@
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MATERIAL3_STYLE_NAMES, toCssColor } from '../definition';
-import { useAppTheme } from '../ui/AppScope';
-import { nativeTextStyle } from '../ui/fonts';
+import { nativeTextStyle, useAppTheme } from '../ui';
 import { IOS_SCROLL_FEEL } from './scrollFeel';
 import { LinearProgress } from './LinearProgress';
 import { SearchResultTile } from './SearchResultTile';

@@ -1,7 +1,6 @@
 // Search: the bar over title bars, the state holders frames provide, and the
 // results view that replaces a screen's body while a search is shown.
 export { CrossFade, CROSS_FADE_MS } from './CrossFade';
-export { PRODUCT_ROUTE, ProductScreen } from './ProductScreen';
 export { SearchBar, SEARCH_BAR_HEIGHT } from './SearchBar';
 export { SearchBarStateHolder, type SearchBarState } from './SearchBarState';
 export { SearchCrossFade } from './SearchCrossFade';

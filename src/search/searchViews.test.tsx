@@ -10,7 +10,7 @@ import { SearchCrossFade } from './SearchCrossFade';
 import { SearchResultsView } from './SearchResultsView';
 import type { SearchResult, SearchState, SearchStateHolder } from './SearchState';
 import { SearchScope, useSearchBarHolder, useSearchStateHolder } from './searchScope';
-import { PRODUCT_ROUTE } from './ProductScreen';
+import { PRODUCT_ROUTE } from '../definition';
 
 jest.mock('../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));

@@ -23,25 +23,18 @@ import { browserHistory } from '../platform/browserHistory';
 import { crashReports } from '../platform/crashReports';
 import { logging } from '../platform/logging';
 import { pageLaunchScreen } from '../platform/pageLaunchScreen';
-import { PRODUCT_ROUTE, ProductScreen } from '../search/ProductScreen';
+import { PRODUCT_ROUTE, ProductScreen } from './ProductScreen';
 import { systemChrome } from '../platform/systemChrome';
-import { AppScope } from '../ui/AppScope';
+import { AppScope, DirectionRoot, PageErrorBoundary, PreloadedUntilShown, shellLabels, type ShellLabels, ShellLabelsContext, useAppLocale } from '../ui';
 import { useFontsReady } from './fontLoading';
 import { HistorySync } from './historySync';
-import { ShellLabelsContext, shellLabels, type ShellLabels } from '../ui/labels';
-import { DirectionRoot, useAppLocale } from '../ui/layoutDirection';
-import { NavigationHub } from '../navigation/NavigationHub';
+import { canReopenUnnamedPage, NavigationHub, pageSteps, reopenUnnamedPage, stackRoutes, StackWatcher, UNNAMED_PAGE, UnnamedPageScreen } from '../navigation';
 import { ActivityPage, requestPageResources } from './pageChunk';
 import { navigationTheme } from './navigationTheme';
 import { OrientationObserver, RouteActivityObserver } from './navigatorObservers';
-import { PageErrorBoundary } from '../ui/PageErrorBoundary';
-import { PreloadedUntilShown } from '../ui/routePreload';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
-import { stackRoutes, StackWatcher, UNNAMED_PAGE } from '../navigation/routeStack';
 import { SplashScreen } from './splash/SplashScreen';
 import { StartGateContext, useNewStartGate } from './StartGate';
-import { pageSteps } from '../navigation/pageSteps';
-import { canReopenUnnamedPage, reopenUnnamedPage, UnnamedPageScreen } from '../navigation/unnamedPages';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

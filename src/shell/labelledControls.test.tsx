@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppDefinition } from '../generated';
-import { BannerCard } from '../monetisation/gamification/BannerCard';
+import { BannerCard } from '../monetisation/gamificationOverlay/BannerCard';
 import { parseBannerDetails } from '../monetisation/gamification/parseConfig';
 import { bannerJson } from '../monetisation/gamification/testConfigs';
-import { WebDialog } from '../monetisation/gamification/WebDialog';
+import { WebDialog } from '../monetisation/gamificationOverlay/WebDialog';
 import { RateDialog } from '../monetisation/ratePrompt/RateDialog';
 import { Spinner } from '../webPage/Spinner';
 import { Spinner as SplashSpinner } from './splash/Spinner';

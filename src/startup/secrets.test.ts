@@ -1,7 +1,6 @@
 // A whole start-up (all but drawing the screens) on fake platform services,
 // with every log sink captured: the analytics keys and the usage signing key
 // reach the services that need them and appear nowhere else.
-import { Platform } from 'react-native';
 
 import { buildAppDefinition } from '../generated';
 import { crashReports } from '../platform/crashReports';
@@ -19,6 +18,7 @@ import { main } from './main';
 import { NavigationHub } from '../navigation/NavigationHub';
 import { appServicesStartServices, configureAnalytics, logUsageEvent, startAppServices } from '../telemetry';
 import { UsageClient } from '../telemetry/usage/UsageClient';
+import { operatingSystem } from '../platform/os';
 
 // The screens are not drawn here; main is handed its services below.
 jest.mock('./defaultStartupServices', () => ({ defaultStartupServices: {} }));
@@ -56,7 +56,7 @@ it('never writes the analytics keys or the signing key to a log, a URL or an err
   const definition = buildAppDefinition();
   const secrets = [definition.androidAPIKey, definition.iosAPIKey, definition.usageReporting.signingKey];
   appServices.failure = new Error('No default app');
-  device.platform = Platform.OS === 'ios' ? 'ios' : 'android';
+  device.platform = operatingSystem === 'ios' ? 'ios' : 'android';
 
   await main({
     getPreferences,
@@ -102,7 +102,7 @@ it('never writes the analytics keys or the signing key to a log, a URL or an err
 
   // The paths did run: the keys went where they belong, the writers wrote.
   expect(agent.starts.map((settings) => settings.apiKey)).toEqual([
-    Platform.OS === 'ios' ? definition.iosAPIKey : definition.androidAPIKey,
+    operatingSystem === 'ios' ? definition.iosAPIKey : definition.androidAPIKey,
   ]);
   expect(written).toContain('Ping url -> ');
   expect(written).toContain('Report url -> ');

@@ -3,11 +3,13 @@ import { I18nManager, StyleSheet } from 'react-native';
 
 import type { PreferredLocale } from '../platform/systemChrome/types';
 import { systemChrome } from '../platform/testing/systemChrome';
-import { BACK_GLYPH } from '../frame/glyphs';
 import { IconGlyph } from './IconGlyph';
 import { DirectionRoot, useAppLocale, useRightToLeft } from './layoutDirection';
 
 jest.mock('../platform/systemChrome', () => jest.requireActual('../platform/testing/systemChrome'));
+
+// A glyph that follows the text direction, as the title bar's back arrow does.
+const BACK_GLYPH = { codePoint: 0xe5c4, fontFamily: 'MaterialIcons', matchTextDirection: true };
 
 function Views() {
   const rightToLeft = useRightToLeft();

@@ -1,8 +1,9 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { systemChrome } from '../platform/systemChrome';
 import { chooseLocale, type LocaleChoice } from './locales';
+import { operatingSystem } from '../platform/os';
 
 /**
  * Whether the app is laid out right to left: decided by the root from the
@@ -51,7 +52,7 @@ export function DirectionScope({ children }: { children: ReactNode }) {
  */
 function directionProps(rightToLeft: boolean): ViewProps {
   const style = [styles.fill, rightToLeft ? styles.rtl : styles.ltr];
-  return Platform.OS === 'web' ? ({ style, dir: rightToLeft ? 'rtl' : 'ltr' } as ViewProps) : { style };
+  return operatingSystem === 'web' ? ({ style, dir: rightToLeft ? 'rtl' : 'ltr' } as ViewProps) : { style };
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { toCssColor } from '../definition';
-import { useAppTheme } from '../ui/AppScope';
-import { useShellLabels } from '../ui/labels';
+import { useAppTheme, useShellLabels } from '../ui';
+import { operatingSystem } from '../platform/os';
 
 const SIZE = 36;
 
@@ -15,7 +15,7 @@ export function Spinner({ strokeWidth }: { strokeWidth: number }): ReactElement 
   useEffect(() => {
     // The browser has no native animation driver (and warns when asked for one).
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: operatingSystem !== 'web' }),
     );
     spin.start();
     return () => spin.stop();

@@ -4,10 +4,8 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor, type DrawerDefinition, type DrawerEntry } from '../../definition';
-import { ThemeScope, useAppDefinition, useAppTheme } from '../../ui/AppScope';
-import { nativeTextStyle } from '../../ui/fonts';
-import { IconGlyph } from '../../ui/IconGlyph';
-import { NavigationHub } from '../../navigation/NavigationHub';
+import { IconGlyph, nativeTextStyle, ThemeScope, useAppDefinition, useAppTheme } from '../../ui';
+import { NavigationHub } from '../../navigation';
 import { drawerTheme, type DividerStyle, type DrawerTheme } from './drawerTheme';
 
 /** Header colour changes animate over this long, on the standard easing curve. */

@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { backButton } from '../../platform/backButton';
 import { desktopInput } from '../../platform/desktopInput';
 import { DrawerControlContext, type DrawerControl } from '../DrawerControl';
-import { useShellLabels } from '../../ui/labels';
-import { endwards, useRightToLeft } from '../../ui/layoutDirection';
+import { endwards, useRightToLeft, useShellLabels } from '../../ui';
 import { DrawerGestures, PANEL_WIDTH } from './drawerGestures';
+import { operatingSystem } from '../../platform/os';
 
 const SETTLE_MS = 246;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = operatingSystem !== 'web';
 
 interface Props {
   /** The panel's content; without one the layout is just its children. */

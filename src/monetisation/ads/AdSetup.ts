@@ -7,7 +7,7 @@ import type { CrashReporter } from '../../platform/crashReports/types';
 import type { PlatformKind } from '../../platform/device/types';
 import type { Logging } from '../../platform/logging/types';
 import type { Timers } from '../../platform/timers/types';
-import type { NavigationParticipant } from '../../navigation/NavigationHub';
+import type { NavigationParticipant } from '../../navigation';
 import type { BannerManager } from '../banner/BannerManager';
 import type { InterstitialController } from '../interstitial/InterstitialController';
 import type { InterstitialUsage } from '../interstitial/services';

@@ -2,7 +2,7 @@
 // navigation over: banners follow the screens, not the navigations.
 import type { ActivityDefinition, BannerAdConfig } from '../../definition';
 import type { RandomSource } from '../../platform/random/types';
-import type { NavigationParticipant } from '../../navigation/NavigationHub';
+import type { NavigationParticipant } from '../../navigation';
 import { shuffled } from '../ads/shuffle';
 
 export const ADMOB_BANNER = 'adMobBanner';

@@ -5,7 +5,7 @@ import type { ActivityDefinition, InterstitialAdConfig } from '../../definition'
 import type { InterstitialAdHandle } from '../../platform/ads/types';
 import type { LifecycleState } from '../../platform/lifecycle/types';
 import type { Timer } from '../../platform/timers/types';
-import type { NavigationParticipant } from '../../navigation/NavigationHub';
+import type { NavigationParticipant } from '../../navigation';
 import type { InterstitialServices, InterstitialUsage } from './services';
 
 export const ADMOB_INTERSTITIAL = 'adMobInterstitial';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NativeAdConfig } from '../../definition';
 import type { NativeAdHandle } from '../../platform/ads/types';
-import { useAppTheme } from '../../ui/AppScope';
+import { useAppTheme } from '../../ui';
 import type { AdViewServices } from '../ads/viewServices';
 import { nativeAdCustomOptions } from './customOptions';
 

@@ -1,10 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '../../definition/color';
-import { useAppTheme } from '../../ui/AppScope';
-import { nativeTextStyle } from '../../ui/fonts';
-import { useShellLabels } from '../../ui/labels';
-import { DirectionScope } from '../../ui/layoutDirection';
+import { toCssColor } from '../../definition';
+import { DirectionScope, nativeTextStyle, useAppTheme, useShellLabels } from '../../ui';
 import type { RateDialogResult } from './RatePrompt';
 
 export interface RateDialogProps {

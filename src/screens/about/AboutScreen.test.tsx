@@ -14,7 +14,7 @@ import { ScrollPosition } from './ScrollPosition';
 jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
 // The frame's overlay needs a web view, which has no native side in these tests.
-jest.mock('../../monetisation/gamification', () => ({ GamificationOverlay: () => null }));
+jest.mock('../../monetisation/gamificationOverlay', () => ({ GamificationOverlay: () => null }));
 jest.mock('../../platform/preferences', () => jest.requireActual('../../platform/testing/preferences'));
 jest.mock('../../platform/urlLauncher', () => jest.requireActual('../../platform/testing/urlLauncher'));
 

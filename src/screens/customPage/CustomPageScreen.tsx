@@ -8,17 +8,15 @@ import { desktopInput } from '../../platform/desktopInput';
 import { logging } from '../../platform/logging';
 import { AppWebView } from '../../platform/webView';
 import type { WebViewCallbacks } from '../../platform/webView/types';
-import { useAppDefinition } from '../../ui/AppScope';
-import { PageFrame } from '../../frame/PageFrame';
-import { NavigationHub } from '../../navigation/NavigationHub';
-import { pushUnnamedPage } from '../../navigation/unnamedPages';
+import { useAppDefinition } from '../../ui';
+import { PageFrame } from '../../frame';
+import { NavigationHub, pushUnnamedPage } from '../../navigation';
 import { handleLinkRequest, type LinkServices } from '../links/handleLink';
 import { openUrlExternally } from '../links/openUrlExternally';
 import { customPageBack } from './backHandling';
-import { PageLoadTracker } from '../../webPage/PageLoadTracker';
+import { CUSTOM_PAGE_OPTIONS, PageLoadTracker } from '../../webPage';
 import { useBackHandler } from './useBackHandler';
 import { usePageForward } from './usePageForward';
-import { CUSTOM_PAGE_OPTIONS } from '../../webPage/webViewOptions';
 
 /** One of the author's HTML pages in the in-app web view, inside the page frame. */
 export function CustomPageScreen({ activity }: { activity: CustomPageActivity }): ReactElement {

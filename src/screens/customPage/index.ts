@@ -1,3 +1,3 @@
 export { CustomPageScreen } from './CustomPageScreen';
-export { PageLoadTracker, type LoadState } from '../../webPage/PageLoadTracker';
-export { UrlWebView, type ScriptHandler } from '../../webPage/UrlWebView';
+export { PageLoadTracker, type LoadState } from '../../webPage';
+export { UrlWebView, type ScriptHandler } from '../../webPage';

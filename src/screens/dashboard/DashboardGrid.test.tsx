@@ -13,7 +13,7 @@ jest.mock('../../platform/crashReports', () => ({ crashReports: { captureExcepti
 jest.mock('../tiles/NativeAdCardTile', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useKeepAlive, useTileHost } = jest.requireActual<typeof import('../../ui/tileHost')>('../tiles/tileHost');
+  const { useKeepAlive, useTileHost } = jest.requireActual<typeof import('../../ui/tileHost')>('../../ui/tileHost');
   return {
     NativeAdCardTile: ({ card }: { card: NativeAdCard }) => {
       useKeepAlive();

@@ -10,12 +10,12 @@ import { HOME_ROUTE, INNER_ROUTE, builtDashboard, renderInStack } from '../../ui
 jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../../platform/preferences', () => jest.requireActual('../../platform/testing/preferences'));
-jest.mock('../../monetisation/gamification', () => ({ GamificationOverlay: () => null }));
+jest.mock('../../monetisation/gamificationOverlay', () => ({ GamificationOverlay: () => null }));
 
 // An ad card that fails when pressed, so the grid's own state can be seen.
 jest.mock('../tiles/NativeAdCardTile', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useTileHost } = jest.requireActual<typeof import('../../ui/tileHost')>('../tiles/tileHost');
+  const { useTileHost } = jest.requireActual<typeof import('../../ui/tileHost')>('../../ui/tileHost');
   return {
     NativeAdCardTile: ({ card }: { card: NativeAdCard }) => {
       const host = useTileHost();

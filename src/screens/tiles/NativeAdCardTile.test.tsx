@@ -8,7 +8,7 @@ jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resol
 jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
 
 // Content whose ad fails when pressed; it names the dashboard it was asked for.
-jest.mock('../../monetisation/ads', () => {
+jest.mock('../../monetisation/nativeAds', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     NativeAdCardContent: ({ dashboard, onFailed }: { dashboard: DashboardActivity; onFailed: () => void }) => (

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NativeAdCard } from '../../definition';
-import { NativeAdCardContent } from '../../monetisation/ads';
+import { NativeAdCardContent } from '../../monetisation/nativeAds';
 import { CardFrame } from './TileCard';
-import { useTileHost } from '../../ui/tileHost';
+import { useTileHost } from '../../ui';
 
 /**
  * A card holding one native ad. Without an ad it keeps its span as blank

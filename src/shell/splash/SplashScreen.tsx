@@ -12,13 +12,12 @@ import { random } from '../../platform/random';
 import { systemChrome } from '../../platform/systemChrome';
 import { timers } from '../../platform/timers';
 import { UsageClient } from '../../telemetry';
-import { NavigationHub } from '../../navigation/NavigationHub';
-import { preloadRoute, resetToRoute } from '../../ui/routePreload';
+import { NavigationHub } from '../../navigation';
+import { DecorativeImage, preloadRoute, resetToRoute } from '../../ui';
 import { useStartGateState } from '../StartGate';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
 import { SplashDelay, type DelaySource } from './SplashDelay';
 import { Spinner } from './Spinner';
-import { DecorativeImage } from '../../ui/DecorativeImage';
 
 const LOGO_SIZE = 80;
 const INDICATOR_STROKE = 4;

@@ -2,7 +2,7 @@ import { appServices as platformAppServices } from '../../platform/appServices';
 import type { AppServices } from '../../platform/appServices/types';
 import { logging as platformLogging } from '../../platform/logging';
 import type { Logging } from '../../platform/logging/types';
-import type { NavigationHub } from '../../navigation/NavigationHub';
+import type { NavigationHub } from '../../navigation';
 import { AnalyticsParticipant } from './AnalyticsParticipant';
 
 export interface AppServicesStartServices {

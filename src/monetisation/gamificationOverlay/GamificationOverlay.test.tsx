@@ -5,12 +5,12 @@ import { processColor, StyleSheet } from 'react-native';
 import { timers } from '../../platform/timers';
 import { ThemeScope } from '../../ui/AppScope';
 import { theme } from '../ads/testFixtures';
-import type { GamificationConfig } from './config';
-import { GamificationController } from './GamificationController';
+import type { GamificationConfig } from '../gamification/config';
+import { GamificationController } from '../gamification/GamificationController';
 import { GamificationOverlay } from './GamificationOverlay';
-import { GamificationScope } from './GamificationScope';
-import { parseGamificationConfig } from './parseConfig';
-import { bannerJson, iconJson } from './testConfigs';
+import { GamificationScope } from '../gamification/GamificationScope';
+import { parseGamificationConfig } from '../gamification/parseConfig';
+import { bannerJson, iconJson } from '../gamification/testConfigs';
 import { logging } from '../../platform/testing/logging';
 import { latestWebView, webViews } from '../../platform/testing/webView';
 

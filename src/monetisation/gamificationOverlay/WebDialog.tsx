@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet } from 'react-native';
 
 // The panel's own modules: the custom-page screen (and so the page frame) stays out of this import.
-import { PageLoadTracker } from '../../webPage/PageLoadTracker';
-import { UrlWebView, type ScriptHandler } from '../../webPage/UrlWebView';
-import { useShellLabels } from '../../ui/labels';
+import { PageLoadTracker, type ScriptHandler, UrlWebView } from '../../webPage';
+import { useShellLabels } from '../../ui';
+import { operatingSystem } from '../../platform/os';
 
 export const CLOSE_WEB_VIEW_HANDLER = 'closeWebView';
 const ENTRY_MS = 100;
@@ -29,7 +29,7 @@ export function WebDialog({ url, onClose }: WebDialogProps) {
       toValue: 1,
       duration: ENTRY_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: operatingSystem !== 'web',
     }).start();
   }, [entry]);
 

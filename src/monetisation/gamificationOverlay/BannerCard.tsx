@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '../../definition/color';
-import { IconGlyph } from '../../ui/IconGlyph';
-import { useShellLabels } from '../../ui/labels';
-import type { BannerDetails } from './config';
+import { toCssColor } from '../../definition';
+import { IconGlyph, useShellLabels } from '../../ui';
+import type { BannerDetails } from '../gamification/config';
 import type { FaceLookup } from './fonts';
 
 export interface BannerCardProps {

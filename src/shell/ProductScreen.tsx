@@ -2,8 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PRODUCT_ROUTE } from '../definition';
-import { useAppTheme } from '../ui/AppScope';
-import { nativeTextStyle } from '../ui/fonts';
+import { nativeTextStyle, useAppTheme } from '../ui';
 
 export { PRODUCT_ROUTE };
 

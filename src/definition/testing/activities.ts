@@ -1,5 +1,5 @@
-// Small activity records for the shell's tests.
-import { AboutActivity, CustomPageActivity, DashboardActivity, type ActivityFields } from '../definition';
+// Small activity records for tests of the shell, the frame and the hub.
+import { AboutActivity, CustomPageActivity, DashboardActivity, type ActivityFields } from '..';
 
 const common: ActivityFields = {
   route: '/page',

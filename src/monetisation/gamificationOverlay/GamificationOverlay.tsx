@@ -1,13 +1,13 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FontWeight } from '../../definition/values';
+import type { FontWeight } from '../../definition';
 import { logging } from '../../platform/logging';
-import { useAppTheme } from '../../ui/AppScope';
+import { useAppTheme } from '../../ui';
 import { BannerCard } from './BannerCard';
-import { GamificationDisabled, type GamificationState } from './config';
+import { GamificationDisabled, type GamificationState } from '../gamification/config';
 import { configFace } from './fonts';
-import { useGamificationController } from './GamificationScope';
+import { useGamificationController } from '../gamification/GamificationScope';
 import { IconRow } from './IconRow';
 import { WebDialog } from './WebDialog';
 import { isWebUrl } from './webUrl';

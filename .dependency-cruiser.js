@@ -1,0 +1,125 @@
+// The layers of src/ (README, "Layout"): which folder may import which, each
+// folder reached from outside through its entry files only, no cycles. Run by
+// `npm run lint`; tools/layers.test.ts runs the same rules on a small tree.
+
+/** Each folder of src/ and the folders it may import, besides itself. */
+const MAY_IMPORT = {
+  platform: [],
+  definition: [],
+  assets: [],
+  generated: ['definition'],
+  ui: ['definition', 'generated', 'platform'],
+  navigation: ['ui', 'definition', 'generated', 'platform'],
+  telemetry: ['navigation', 'definition', 'generated', 'platform'],
+  webPage: ['ui', 'assets', 'definition', 'generated', 'platform'],
+  search: ['navigation', 'ui', 'definition', 'generated', 'platform'],
+  monetisation: ['webPage', 'telemetry', 'navigation', 'ui', 'definition', 'generated', 'platform'],
+  frame: ['monetisation', 'search', 'navigation', 'ui', 'definition', 'generated', 'platform'],
+  screens: ['frame', 'monetisation', 'search', 'webPage', 'telemetry', 'navigation', 'ui', 'assets', 'definition', 'generated', 'platform'],
+  shell: ['screens', 'frame', 'monetisation', 'search', 'webPage', 'telemetry', 'navigation', 'ui', 'assets', 'definition', 'generated', 'platform'],
+  startup: ['shell', 'screens', 'frame', 'monetisation', 'search', 'webPage', 'telemetry', 'navigation', 'ui', 'assets', 'definition', 'generated', 'platform'],
+  liveDefinition: [],
+};
+
+/** Folders made of one folder per feature or service, each with entry files of its own. */
+const GROUPS = ['platform', 'screens', 'monetisation'];
+
+// Tests and what only tests use: fakes under testing/, harnesses and fixtures.
+const TEST_SUPPORT = '(\\.test\\.tsx?$|/testing/|/test[A-Z][^/]*$|/fake[A-Z][^/]*$|Harness\\.tsx?$)';
+// A folder's entry files: its index (per platform where they differ), and a platform service's types.ts.
+const ENTRY = 'index(\\.native|\\.web)?\\.tsx?$';
+
+const layerRules = Object.entries(MAY_IMPORT).map(([layer, lower]) => ({
+  name: `layer-${layer}`,
+  comment: `src/${layer}/ may import only ${lower.length ? lower.join(', ') : 'no other folder of src/'} (and fakes under testing/, from tests)`,
+  severity: 'error',
+  from: { path: `^src/${layer}/` },
+  to: {
+    path: '^src/[^/]+/',
+    pathNot: [`^src/(${[layer, ...lower].join('|')})/`, '^src/[^/]+/testing/', '^src/[^/]+/[^/]+/testing/'],
+  },
+}));
+
+// A test may use another folder's fakes, but only a test may.
+const testingForTests = {
+  name: 'testing-only-from-tests',
+  severity: 'error',
+  from: { path: '^src/', pathNot: TEST_SUPPORT },
+  to: { path: `^src/.*${TEST_SUPPORT}` },
+};
+
+const outsideRules = [
+  {
+    name: 'entry-from-root',
+    comment: "the app's entry file reaches src/ through folders' indexes only",
+    severity: 'error',
+    from: { path: '^index\\.ts$' },
+    to: { path: '^src/', pathNot: [`^src/[^/]+/${ENTRY}`, `^src/platform/[^/]+/${ENTRY}`] },
+  },
+  {
+    name: 'entry-of-layer',
+    comment: 'from outside, a folder of src/ is reached through its index only',
+    severity: 'error',
+    from: { path: '^src/([^/]+)/', pathNot: TEST_SUPPORT },
+    to: {
+      path: `^src/(?!(${GROUPS.join('|')})/)[^/]+/`,
+      pathNot: ['^src/$1/', `^src/[^/]+/${ENTRY}`],
+    },
+  },
+  {
+    name: 'entry-of-feature',
+    comment: 'from outside, a feature or platform service is reached through its index (and a service through its types.ts)',
+    severity: 'error',
+    from: { path: '^src/(?!platform/testing/)([^/]+)/([^/]+)/', pathNot: TEST_SUPPORT },
+    to: {
+      path: `^src/(${GROUPS.join('|')})/`,
+      // Inside screens/ or monetisation/, features use each other freely; across services of platform/ they do not.
+      pathNot: ['^src/$1/$2/', '^src/(screens|monetisation)/.*', `^src/[^/]+/[^/]+/(${ENTRY}|types\\.ts$)`],
+    },
+  },
+];
+
+// Only platform/ branches on the platform (Platform.OS is kept out by eslint.config.js); the
+// libraries that exist on phones only are imported from .native files, so the web export never sees them.
+const nativeOnly = {
+  name: 'native-libraries-in-native-files',
+  severity: 'error',
+  from: { path: '^src/', pathNot: '\\.native\\.tsx?$|\\.test\\.tsx?$|/testing/' },
+  to: { path: '(^|/)node_modules/(react-native-google-mobile-ads|@react-native-firebase)/|^modules/' },
+};
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'no cycle between modules, type-only imports included',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'not-to-unresolvable',
+      comment: 'an import of src/ that the checker cannot follow would escape every rule here',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { couldNotResolve: true, path: '^[.]' },
+    },
+    ...layerRules,
+    testingForTests,
+    ...outsideRules,
+    nativeOnly,
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^src/generated/downloaded_assets/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    // Phones first, as tsconfig's moduleSuffixes: a folder's index.web.ts is still checked, as a file of src/.
+    enhancedResolveOptions: {
+      extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+      mainFields: ['react-native', 'main', 'types'],
+      conditionNames: ['react-native', 'import', 'require', 'default', 'types'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
