@@ -1,6 +1,6 @@
 // The layers of src/ (README, "Layout"): which folder may import which, each
 // folder reached from outside through its entry files only, no cycles. Run by
-// `npm run lint`; tools/layers.test.ts runs the same rules on a small tree.
+// `npm run lint`; src/layers.test.ts runs them on a small tree.
 
 /** Each folder of src/ and the folders it may import, besides itself. */
 const MAY_IMPORT = {

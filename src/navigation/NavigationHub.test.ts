@@ -5,7 +5,6 @@ import { NavigationHub, type NavigationParticipant } from './NavigationHub';
 import { customPage } from '../definition/testing/activities';
 
 jest.mock('../platform/crashReports', () => ({}));
-jest.mock('../telemetry', () => ({}));
 
 const page = customPage({ route: '/custompage_1' });
 
@@ -37,6 +36,17 @@ function participant(
 }
 
 describe('NavigationHub.navigate', () => {
+  it('sends its events to the logger start-up connects, from then on', async () => {
+    const { hub, log } = setUp();
+    const connected: string[] = [];
+    hub.connectUsageEvents(async (name, params) => {
+      connected.push(`${name} ${JSON.stringify(params)}`);
+    });
+    await hub.navigate(page, () => undefined);
+    expect(connected).toEqual(['v3-navigation {"to":"web_view_activity"}']);
+    expect(log).toEqual([]);
+  });
+
   it('without participants records the event and runs the action at once', async () => {
     const { hub, log } = setUp();
     await hub.navigate(page, () => {
