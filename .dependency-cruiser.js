@@ -28,6 +28,7 @@ const GROUPS = ['platform', 'screens', 'monetisation'];
 const TEST_SUPPORT = '(\\.test\\.tsx?$|/testing/|/test[A-Z][^/]*$|/fake[A-Z][^/]*$|Harness\\.tsx?$)';
 // A folder's entry files: its index (per platform where they differ), and a platform service's types.ts.
 const ENTRY = 'index(\\.native|\\.web)?\\.tsx?$';
+const FEATURE_ENTRY = `^src/[^/]+/[^/]+/(${ENTRY}|types\\.ts$)`;
 
 const layerRules = Object.entries(MAY_IMPORT).map(([layer, lower]) => ({
   name: `layer-${layer}`,
@@ -68,14 +69,18 @@ const outsideRules = [
   },
   {
     name: 'entry-of-feature',
-    comment: 'from outside, a feature or platform service is reached through its index (and a service through its types.ts)',
+    comment: 'from another folder, a feature or platform service is reached through its index (and a service through its types.ts)',
     severity: 'error',
-    from: { path: '^src/(?!platform/testing/)([^/]+)/([^/]+)/', pathNot: TEST_SUPPORT },
-    to: {
-      path: `^src/(${GROUPS.join('|')})/`,
-      // Inside screens/ or monetisation/, features use each other freely; across services of platform/ they do not.
-      pathNot: ['^src/$1/$2/', '^src/(screens|monetisation)/.*', `^src/[^/]+/[^/]+/(${ENTRY}|types\\.ts$)`],
-    },
+    from: { path: '^src/([^/]+)/', pathNot: [TEST_SUPPORT, '^src/platform/'] },
+    // Inside screens/ or monetisation/, features use each other freely.
+    to: { path: `^src/(${GROUPS.join('|')})/`, pathNot: ['^src/$1/', FEATURE_ENTRY, '^src/platform/testing/'] },
+  },
+  {
+    name: 'entry-of-service',
+    comment: 'one platform service reaches another through its index or types.ts; only the fakes under testing/ look inside',
+    severity: 'error',
+    from: { path: '^src/platform/([^/]+)/', pathNot: [TEST_SUPPORT] },
+    to: { path: '^src/platform/', pathNot: ['^src/platform/$1/', FEATURE_ENTRY] },
   },
 ];
 

@@ -30,6 +30,8 @@ const TREE: Record<string, string> = {
   'src/ui/badCycleB.ts': "import type { A } from './badCycleA';\nexport type B = A | 2;\n",
   'src/screens/home/badPastIndex.ts': "import { label } from '../../ui/label';\nexport const past = label;\n",
   'src/platform/timers/badPastService.ts': "import { clock } from '../clock/clockImpl';\nexport const past = clock;\n",
+  'src/ui/badServiceInside.ts': "import { clock } from '../platform/clock/clockImpl';\nexport const inside = clock;\n",
+  'src/shell/badFeatureInside.ts': "import { other } from '../screens/about/other';\nexport const inside = other;\n",
   'src/ui/badFake.ts': "import { fakeClock } from '../platform/testing/clock';\nexport const fake = fakeClock;\n",
 };
 
@@ -51,10 +53,12 @@ it('fails on each planted break, by its rule, and on nothing the table allows', 
     const { status, found } = cruise(dir);
     expect(status).not.toBe(0);
     expect(found).toEqual([
-      'src/platform/timers/badPastService.ts entry-of-feature',
+      'src/platform/timers/badPastService.ts entry-of-service',
       'src/screens/home/badPastIndex.ts entry-of-layer',
+      'src/shell/badFeatureInside.ts entry-of-feature',
       'src/ui/badCycleA.ts no-circular',
       'src/ui/badFake.ts testing-only-from-tests',
+      'src/ui/badServiceInside.ts entry-of-feature',
       'src/ui/badUpward.ts layer-ui',
     ]);
   } finally {

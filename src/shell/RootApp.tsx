@@ -11,12 +11,10 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { AppDefinition } from '../definition';
-// Straight from its module: the ads surface also carries the ad views, which belong in the page chunk.
-import { InterstitialController } from '../monetisation/interstitial/InterstitialController';
-// The controller and its scope only: the overlay's views belong in the page chunk, as do the search views.
-import { processGamificationController } from '../monetisation/gamification/createGamificationController';
-import type { GamificationController } from '../monetisation/gamification/GamificationController';
-import { GamificationScope } from '../monetisation/gamification/GamificationScope';
+// Each monetisation feature through its own index: the ad views belong in the page chunk.
+import { InterstitialController } from '../monetisation/interstitial';
+// The controller and its scope: the overlay (gamificationOverlay) belongs in the page chunk, as do the search views.
+import { GamificationScope, processGamificationController, type GamificationController } from '../monetisation/gamification';
 import { RatePrompt, RatePromptHost } from '../monetisation/ratePrompt';
 import { backButton } from '../platform/backButton';
 import { browserHistory } from '../platform/browserHistory';

@@ -1,5 +1,5 @@
 import { buildAppDefinition } from '../generated';
-import { startAdSetup } from '../monetisation/ads/startAdSetup';
+import { startAdSetup } from '../monetisation/ads';
 import { crashReports } from '../platform/crashReports';
 import { logging } from '../platform/logging';
 import { getPreferences } from '../platform/preferences';

@@ -2,6 +2,8 @@ import { FakeWebView } from '../platform/testing/webView';
 import { CUSTOM_PAGE_OPTIONS } from './webViewOptions';
 import { PageLoadTracker } from './PageLoadTracker';
 
+jest.mock('../platform/webView', () => jest.requireActual('../platform/testing/webView'));
+
 function viewFor(tracker: PageLoadTracker) {
   const view = new FakeWebView({
     initial: { file: 'downloaded_assets/page/index.html' },

@@ -1,5 +1,4 @@
-import { PullToRefresh } from '../platform/webView/pullToRefresh';
-import type { PullToRefreshController, WebViewController } from '../platform/webView/types';
+import { PullToRefresh, type PullToRefreshController, type WebViewController } from '../platform/webView';
 
 export type LoadState = 'initial' | 'loading' | 'loaded';
 

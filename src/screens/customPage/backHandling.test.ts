@@ -3,6 +3,8 @@ import { customPageBack } from './backHandling';
 import { PageLoadTracker } from '../../webPage/PageLoadTracker';
 import { CUSTOM_PAGE_OPTIONS } from '../../webPage/webViewOptions';
 
+jest.mock('../../platform/webView', () => jest.requireActual('../../platform/testing/webView'));
+
 const PAGE = 'downloaded_assets/custompage_1/index.html';
 
 function createdView() {
