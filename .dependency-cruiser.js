@@ -119,12 +119,12 @@ module.exports = {
     exclude: { path: '^src/generated/downloaded_assets/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    // Phones first, as tsconfig's moduleSuffixes: a folder's index.web.ts is still checked, as a file of src/.
+    // Phones first, as tsconfig's moduleSuffixes; LAYERS_PLATFORM=web follows the browser's files
+    // instead (npm run lint runs both, so a cycle through either set of files is seen).
     enhancedResolveOptions: {
-      extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
-      mainFields: ['react-native', 'main', 'types'],
-      conditionNames: ['react-native', 'import', 'require', 'default', 'types'],
+      extensions: [...(process.env.LAYERS_PLATFORM === 'web' ? ['.web.ts', '.web.tsx'] : ['.native.ts', '.native.tsx']), '.ts', '.tsx', '.js', '.json'],
+      // Packages as Metro reads them.
+      mainFields: ['react-native', 'browser', 'main'],
     },
-    reporterOptions: { text: { highlightFocused: true } },
   },
 };
