@@ -107,7 +107,7 @@ module.exports = {
       comment: 'an import of src/ that the checker cannot follow would escape every rule here',
       severity: 'error',
       from: { path: '^src/' },
-      to: { couldNotResolve: true, path: '^[.]' },
+      to: { couldNotResolve: true, path: '^([.]|@/)' },
     },
     ...layerRules,
     testingForTests,

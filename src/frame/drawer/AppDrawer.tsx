@@ -3,9 +3,9 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toCssColor, type DrawerDefinition, type DrawerEntry } from '../../definition';
-import { IconGlyph, nativeTextStyle, ThemeScope, useAppDefinition, useAppTheme } from '../../ui';
-import { NavigationHub } from '../../navigation';
+import { toCssColor, type DrawerDefinition, type DrawerEntry } from '@/definition';
+import { IconGlyph, nativeTextStyle, ThemeScope, useAppDefinition, useAppTheme } from '@/ui';
+import { NavigationHub } from '@/navigation';
 import { drawerTheme, type DividerStyle, type DrawerTheme } from './drawerTheme';
 
 /** Header colour changes animate over this long, on the standard easing curve. */

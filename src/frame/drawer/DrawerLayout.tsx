@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { backButton } from '../../platform/backButton';
-import { desktopInput } from '../../platform/desktopInput';
+import { backButton } from '@/platform/backButton';
+import { desktopInput } from '@/platform/desktopInput';
 import { DrawerControlContext, type DrawerControl } from '../DrawerControl';
-import { endwards, useRightToLeft, useShellLabels } from '../../ui';
+import { endwards, useRightToLeft, useShellLabels } from '@/ui';
 import { DrawerGestures, PANEL_WIDTH } from './drawerGestures';
-import { operatingSystem } from '../../platform/os';
+import { operatingSystem } from '@/platform/os';
 
 const SETTLE_MS = 246;
 const useNativeDriver = operatingSystem !== 'web';

@@ -4,17 +4,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { toCssColor } from '../../definition';
-import { definitionFrom, embeddedDefinitionJson } from '../../generated/testing/fixtures';
-import { backButton } from '../../platform/testing/backButton';
-import { AppScope } from '../../ui/AppScope';
+import { toCssColor } from '@/definition';
+import { definitionFrom, embeddedDefinitionJson } from '@/generated/testing/fixtures';
+import { backButton } from '@/platform/testing/backButton';
+import { AppScope } from '@/ui/AppScope';
 import { useDrawerControl } from '../DrawerControl';
-import { RightToLeftContext } from '../../ui/layoutDirection';
+import { RightToLeftContext } from '@/ui/layoutDirection';
 import { AppDrawer } from './AppDrawer';
 import { DrawerLayout } from './DrawerLayout';
 
-jest.mock('../../platform/backButton', () => jest.requireActual('../../platform/testing/backButton'));
-jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/backButton', () => jest.requireActual('@/platform/testing/backButton'));
+jest.mock('@/telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
 
 const icon = { codePoint: 61737, fontFamily: 'FontAwesome5_Solid', fontPackage: '@expo/vector-icons', matchTextDirection: false };
 

@@ -1,4 +1,4 @@
-import { AppTheme, withOpacity, type Color, type TextStyle } from '../../definition';
+import { AppTheme, withOpacity, type Color, type TextStyle } from '@/definition';
 
 export interface DividerStyle {
   color: Color;

@@ -2,8 +2,8 @@
 import json from '@build/app-definition';
 
 import { createAppDefinition } from '../factory';
-import type { AppDefinition } from '../../definition/appDefinition';
-import { parseDefinition, type DefinitionJson } from '../../definition/schema';
+import type { AppDefinition } from '@/definition/appDefinition';
+import { parseDefinition, type DefinitionJson } from '@/definition/schema';
 
 /** A fresh deep copy of this build's definition JSON, free to modify. */
 export function embeddedDefinitionJson(): DefinitionJson {

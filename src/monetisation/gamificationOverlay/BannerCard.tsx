@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '../../definition';
-import { IconGlyph, useShellLabels } from '../../ui';
+import { toCssColor } from '@/definition';
+import { IconGlyph, useShellLabels } from '@/ui';
 import type { BannerDetails } from '../gamification/config';
 import type { FaceLookup } from './fonts';
 

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { timers } from '../../platform/timers';
-import { ThemeScope } from '../../ui/AppScope';
+import { timers } from '@/platform/timers';
+import { ThemeScope } from '@/ui/AppScope';
 import { theme } from '../ads/testFixtures';
 import type { GamificationConfig } from '../gamification/config';
 import { GamificationController } from '../gamification/GamificationController';
@@ -11,11 +11,11 @@ import { GamificationOverlay } from './GamificationOverlay';
 import { GamificationScope } from '../gamification/GamificationScope';
 import { parseGamificationConfig } from '../gamification/parseConfig';
 import { bannerJson, iconJson } from '../gamification/testConfigs';
-import { logging } from '../../platform/testing/logging';
-import { latestWebView, webViews } from '../../platform/testing/webView';
+import { logging } from '@/platform/testing/logging';
+import { latestWebView, webViews } from '@/platform/testing/webView';
 
-jest.mock('../../platform/webView', () => jest.requireActual('../../platform/testing/webView'));
-jest.mock('../../platform/logging', () => jest.requireActual('../../platform/testing/logging'));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/testing/webView'));
+jest.mock('@/platform/logging', () => jest.requireActual('@/platform/testing/logging'));
 
 const PAGE = '/custompage_1';
 

@@ -1,9 +1,9 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FontWeight } from '../../definition';
-import { logging } from '../../platform/logging';
-import { useAppTheme } from '../../ui';
+import type { FontWeight } from '@/definition';
+import { logging } from '@/platform/logging';
+import { useAppTheme } from '@/ui';
 import { BannerCard } from './BannerCard';
 import { GamificationDisabled, type GamificationState } from '../gamification/config';
 import { configFace } from './fonts';

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '../../definition';
+import { toCssColor } from '@/definition';
 import type { IconDetails } from '../gamification/config';
 import type { FaceLookup } from './fonts';
 import { isWebUrl } from './webUrl';
-import { DecorativeImage } from '../../ui';
+import { DecorativeImage } from '@/ui';
 
 export interface IconRowProps {
   readonly details: IconDetails;

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet } from 'react-native';
 
 // The panel's own modules: the custom-page screen (and so the page frame) stays out of this import.
-import { PageLoadTracker, type ScriptHandler, UrlWebView } from '../../webPage';
-import { useShellLabels } from '../../ui';
-import { operatingSystem } from '../../platform/os';
+import { PageLoadTracker, type ScriptHandler, UrlWebView } from '@/webPage';
+import { useShellLabels } from '@/ui';
+import { operatingSystem } from '@/platform/os';
 
 export const CLOSE_WEB_VIEW_HANDLER = 'closeWebView';
 const ENTRY_MS = 100;

@@ -3,8 +3,8 @@
 // rather than breaking the screen.
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
-import type { FontWeight } from '../../definition';
-import { fontFace, isShippedFontFamily } from '../../ui';
+import type { FontWeight } from '@/definition';
+import { fontFace, isShippedFontFamily } from '@/ui';
 
 export type FaceLookup = (family: string, weight: FontWeight) => Pick<NativeTextStyle, 'fontFamily' | 'fontWeight'>;
 

@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '../../definition';
-import { DirectionScope, nativeTextStyle, useAppTheme, useShellLabels } from '../../ui';
+import { toCssColor } from '@/definition';
+import { DirectionScope, nativeTextStyle, useAppTheme, useShellLabels } from '@/ui';
 import type { RateDialogResult } from './RatePrompt';
 
 export interface RateDialogProps {

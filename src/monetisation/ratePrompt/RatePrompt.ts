@@ -1,9 +1,9 @@
 // The rate-app prompt: three stored conditions decide whether a page build
 // shows it; the user's answer moves them on.
-import type { RateAppSettings } from '../../definition';
-import type { Clock } from '../../platform/clock/types';
-import type { Preferences } from '../../platform/preferences/types';
-import type { StoreReview } from '../../platform/storeReview/types';
+import type { RateAppSettings } from '@/definition';
+import type { Clock } from '@/platform/clock/types';
+import type { Preferences } from '@/platform/preferences/types';
+import type { StoreReview } from '@/platform/storeReview/types';
 import {
   applyEvent,
   isDue,

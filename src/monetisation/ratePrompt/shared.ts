@@ -1,13 +1,13 @@
 // The process-wide prompt and its dialog requests, created on first use.
 
-import type { RateAppSettings } from '../../definition';
-import { clock } from '../../platform/clock';
-import { logging } from '../../platform/logging';
-import { getPreferences } from '../../platform/preferences';
-import { storeReview } from '../../platform/storeReview';
+import type { RateAppSettings } from '@/definition';
+import { clock } from '@/platform/clock';
+import { logging } from '@/platform/logging';
+import { getPreferences } from '@/platform/preferences';
+import { storeReview } from '@/platform/storeReview';
 import { RateDialogRequests } from './RateDialogRequests';
 import { RatePromptController, type ScreenContext } from './RatePrompt';
-import { operatingSystem } from '../../platform/os';
+import { operatingSystem } from '@/platform/os';
 
 let dialogs: RateDialogRequests | undefined;
 let controller: RatePromptController | undefined;

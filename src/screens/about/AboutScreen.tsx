@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
-import { MATERIAL3_STYLE_NAMES, toCssColor, withOpacity, type AboutActivity, type Color } from '../../definition';
-import { nativeTextStyle, useAppDefinition, useAppTheme } from '../../ui';
+import { MATERIAL3_STYLE_NAMES, toCssColor, withOpacity, type AboutActivity, type Color } from '@/definition';
+import { nativeTextStyle, useAppDefinition, useAppTheme } from '@/ui';
 import { openUrlExternally } from '../links/openUrlExternally';
 import type { ScrollPosition } from './ScrollPosition';
-import { operatingSystem } from '../../platform/os';
+import { operatingSystem } from '@/platform/os';
 
 // Black at 45 %, so text stays readable over a background picture.
 const VEIL: Color = 0x73000000;

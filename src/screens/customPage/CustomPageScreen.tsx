@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 
-import { CUSTOM_PAGE_ERROR_PAGE, CUSTOM_PAGE_ERROR_PAGE_NAME } from '../../assets';
-import type { CustomPageActivity } from '../../definition';
-import { assetBundle } from '../../platform/assetBundle';
-import { desktopInput } from '../../platform/desktopInput';
-import { logging } from '../../platform/logging';
-import { AppWebView } from '../../platform/webView';
-import type { WebViewCallbacks } from '../../platform/webView/types';
-import { useAppDefinition } from '../../ui';
-import { PageFrame } from '../../frame';
-import { NavigationHub, pushUnnamedPage } from '../../navigation';
+import { CUSTOM_PAGE_ERROR_PAGE, CUSTOM_PAGE_ERROR_PAGE_NAME } from '@/assets';
+import type { CustomPageActivity } from '@/definition';
+import { assetBundle } from '@/platform/assetBundle';
+import { desktopInput } from '@/platform/desktopInput';
+import { logging } from '@/platform/logging';
+import { AppWebView } from '@/platform/webView';
+import type { WebViewCallbacks } from '@/platform/webView/types';
+import { useAppDefinition } from '@/ui';
+import { PageFrame } from '@/frame';
+import { NavigationHub, pushUnnamedPage } from '@/navigation';
 import { handleLinkRequest, type LinkServices } from '../links/handleLink';
 import { openUrlExternally } from '../links/openUrlExternally';
 import { customPageBack } from './backHandling';
-import { CUSTOM_PAGE_OPTIONS, PageLoadTracker } from '../../webPage';
+import { CUSTOM_PAGE_OPTIONS, PageLoadTracker } from '@/webPage';
 import { useBackHandler } from './useBackHandler';
 import { usePageForward } from './usePageForward';
 

@@ -1,3 +1,3 @@
 export { CustomPageScreen } from './CustomPageScreen';
-export { PageLoadTracker, type LoadState } from '../../webPage';
-export { UrlWebView, type ScriptHandler } from '../../webPage';
+export { PageLoadTracker, type LoadState } from '@/webPage';
+export { UrlWebView, type ScriptHandler } from '@/webPage';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { useShellLabels } from '../../ui';
-import { operatingSystem } from '../../platform/os';
+import { useShellLabels } from '@/ui';
+import { operatingSystem } from '@/platform/os';
 
 interface Props {
   size: number;

@@ -7,8 +7,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { DashboardActivity, type AppDefinition } from '../../definition';
-import { buildAppDefinition } from '../../generated';
+import { DashboardActivity, type AppDefinition } from '@/definition';
+import { buildAppDefinition } from '@/generated';
 import { AppScope } from '../AppScope';
 
 const Stack = createNativeStackNavigator();
