@@ -2,6 +2,7 @@
 // build scripts.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const globals = require('globals');
 
 module.exports = defineConfig([
@@ -12,6 +13,25 @@ module.exports = defineConfig([
   {
     // Resolved by Metro and Jest to the prepared set of this build (tools/build/prepare-build.js); typed in src/build-inputs.d.ts.
     settings: { 'import/core-modules': ['@build/asset-manifest', '@build/definition-problems', '@build/definition-set'] },
+  },
+  {
+    // After Expo's own resolver (packages, relative paths): `@/…`, which is src/ (tsconfig.json's paths).
+    settings: {
+      'import/resolver': {
+        typescript: { project: 'tsconfig.json', extensions: allExtensions },
+      },
+    },
+  },
+  {
+    // Platform branches live in src/platform/ (a service, or .native/.web files); the rest asks it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Platform'], message: 'Ask src/platform/ (operatingSystem of platform/os, or a service) instead.' }] },
+      ],
+    },
   },
   {
     files: ['*.js', 'tools/**/*.js', 'e2e/**/*.js'],

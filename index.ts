@@ -4,8 +4,7 @@ import { refusesToRun, showRefusal } from './src/platform/embedding';
 import { offlineCache } from './src/platform/offlineCache';
 import { systemChrome } from './src/platform/systemChrome';
 import { windowFrame } from './src/platform/windowFrame';
-import { AppHost } from './src/startup/AppHost';
-import { main } from './src/startup/main';
+import { AppHost, main } from './src/startup';
 
 // Under a dev server: the checker's lines over the preview while its definition is invalid (never in a release bundle).
 // eslint-disable-next-line @typescript-eslint/no-require-imports

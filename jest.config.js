@@ -8,6 +8,8 @@ const shared = {
   // Build outputs: the batch build's project copies carry another package.json of this name.
   modulePathIgnorePatterns: ['<rootDir>/artifacts/'],
   moduleNameMapper: {
+    // src/ by its alias (tsconfig.json's paths).
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^@build/app-definition$': set.definitionFile,
     '^@build/asset-manifest$': set.manifestFile,
     '^@build/definition-problems$': '<rootDir>/tools/build/live/no-problems.json',

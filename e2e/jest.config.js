@@ -5,6 +5,8 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   // Build outputs: the batch build's project copies carry another package.json of this name.
   modulePathIgnorePatterns: ['<rootDir>/artifacts/'],
+  // src/ by its alias (tsconfig.json's paths), for the modules of src/ these tests import.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: {
     '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }],
     // The image-diff library is published as ES modules only.

@@ -1,6 +1,5 @@
-import type { ActivityEntry } from './activities';
+import type { ActivityEntry, EntryLookup } from './activities';
 import type { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from './ads';
-import type { EntryLookup } from './itemLink';
 import type {
   CrashReportSettings,
   DrawerDefinition,

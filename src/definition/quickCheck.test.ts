@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { quickCheck } from './quickCheck';
 import { definitionSchema } from './schema';
-import { embeddedDefinitionJson } from './testing/fixtures';
+import { embeddedDefinitionJson } from '../generated/testing/fixtures';
 
 type Node = Record<string | number, unknown>;
 

@@ -7,7 +7,7 @@ import {
   TEXT_STYLE_NAMES,
   type ColorScheme,
 } from '.';
-import { definitionFrom, embeddedDefinitionJson } from './testing/fixtures';
+import { definitionFrom, embeddedDefinitionJson } from '../generated/testing/fixtures';
 import type { DefinitionJson } from './schema';
 
 const HOME = '/dashboard_1684946851_8dffedb7f4';

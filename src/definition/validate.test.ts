@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { embeddedDefinitionJson } from './testing/fixtures';
+import { embeddedDefinitionJson } from '../generated/testing/fixtures';
 import type { DefinitionJson } from './schema';
 import { checkDefinition, validateDefinition } from './validate';
 

@@ -25,14 +25,16 @@ import {
   type AssetImageRef,
   type ColorScheme,
   type DashboardItem,
+  type DefinitionJson,
   type IconStyle,
+  type JsonActivity,
+  type JsonItem,
   type RoundedShape,
   type TextStyle,
   type TextTheme,
   type TileStyleFields,
   type TitleBarTheme,
 } from '../definition';
-import type { DefinitionJson, JsonActivity, JsonItem } from '../definition/schema';
 
 type Json<K extends keyof DefinitionJson> = DefinitionJson[K];
 type JsonTextStyle = Json<'theme'>['textStyles']['body1'];

@@ -2,7 +2,7 @@ import { buildAppDefinition } from '.';
 import { DashboardActivity, type DashboardButton } from '../definition';
 import { applyBuildOverrides } from './overrides';
 import { definitionSchema } from '../definition/schema';
-import { embeddedDefinitionJson } from '../definition/testing/fixtures';
+import { embeddedDefinitionJson } from './testing/fixtures';
 
 const HOME = '/dashboard_1684946851_8dffedb7f4';
 const INNER = '/dashboard_1684947682_309f589a65';

@@ -6,8 +6,7 @@
 // no schema code: only the schema's types are imported here.
 import json from '@build/app-definition';
 
-import type { AppDefinition } from '../definition';
-import type { DefinitionJson } from '../definition/schema';
+import type { AppDefinition, DefinitionJson } from '../definition';
 import { applyBuildOverrides, buildOverrides } from './overrides';
 import { createAppDefinition } from './factory';
 

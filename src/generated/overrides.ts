@@ -4,7 +4,7 @@
 // are never logged.
 import Constants from 'expo-constants';
 
-import type { DefinitionJson } from '../definition/schema';
+import type { DefinitionJson } from '../definition';
 
 export interface BuildOverrides {
   readonly androidAPIKey?: string;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { definitionFrom, embeddedDefinitionJson } from '../definition/testing/fixtures';
+import { definitionFrom, embeddedDefinitionJson } from '../generated/testing/fixtures';
 import { logging } from '../platform/testing/logging';
 import { RootApp } from './RootApp';
 

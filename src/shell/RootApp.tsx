@@ -11,37 +11,28 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { AppDefinition } from '../definition';
-// Straight from its module: the ads surface also carries the ad views, which belong in the page chunk.
-import { InterstitialController } from '../monetisation/interstitial/InterstitialController';
-// The controller and its scope only: the overlay's views belong in the page chunk, as do the search views.
-import { processGamificationController } from '../monetisation/gamification/createGamificationController';
-import type { GamificationController } from '../monetisation/gamification/GamificationController';
-import { GamificationScope } from '../monetisation/gamification/GamificationScope';
+// Each monetisation feature through its own index: the ad views belong in the page chunk.
+import { InterstitialController } from '../monetisation/interstitial';
+// The controller and its scope: the overlay (gamificationOverlay) belongs in the page chunk, as do the search views.
+import { GamificationScope, processGamificationController, type GamificationController } from '../monetisation/gamification';
 import { RatePrompt, RatePromptHost } from '../monetisation/ratePrompt';
 import { backButton } from '../platform/backButton';
 import { browserHistory } from '../platform/browserHistory';
 import { crashReports } from '../platform/crashReports';
 import { logging } from '../platform/logging';
 import { pageLaunchScreen } from '../platform/pageLaunchScreen';
-import { PRODUCT_ROUTE, ProductScreen } from '../screens/search/ProductScreen';
+import { PRODUCT_ROUTE, ProductScreen } from './ProductScreen';
 import { systemChrome } from '../platform/systemChrome';
-import { AppScope } from './AppScope';
+import { AppScope, DirectionRoot, PageErrorBoundary, PreloadedUntilShown, shellLabels, type ShellLabels, ShellLabelsContext, useAppLocale } from '../ui';
 import { useFontsReady } from './fontLoading';
 import { HistorySync } from './historySync';
-import { ShellLabelsContext, shellLabels, type ShellLabels } from './labels';
-import { DirectionRoot, useAppLocale } from './layoutDirection';
-import { NavigationHub } from './NavigationHub';
+import { canReopenUnnamedPage, NavigationHub, pageSteps, reopenUnnamedPage, stackRoutes, StackWatcher, UNNAMED_PAGE, UnnamedPageScreen } from '../navigation';
 import { ActivityPage, requestPageResources } from './pageChunk';
 import { navigationTheme } from './navigationTheme';
 import { OrientationObserver, RouteActivityObserver } from './navigatorObservers';
-import { PageErrorBoundary } from './PageErrorBoundary';
-import { PreloadedUntilShown } from './routePreload';
 import { buildRouteTable, SPLASH_ROUTE } from './routeTable';
-import { stackRoutes, StackWatcher, UNNAMED_PAGE } from './routeStack';
 import { SplashScreen } from './splash/SplashScreen';
 import { StartGateContext, useNewStartGate } from './StartGate';
-import { pageSteps } from './pageSteps';
-import { canReopenUnnamedPage, reopenUnnamedPage, UnnamedPageScreen } from './unnamedPages';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import { FONT_FILES } from './fonts';
+import { FONT_FILES } from '../ui';
 
 /**
  * Whether the root may draw. Phones keep the launch screen up until the fonts

@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import { FONT_FILES } from './fonts';
+import { FONT_FILES } from '../ui';
 
 /**
  * The browser draws at once: the splash screen shows no text, and the fonts

@@ -1,8 +1,8 @@
 import { BackButtonRegistry } from '../platform/backButton/registry';
 import { FakeBrowserHistory } from '../platform/testing/browserHistory';
 import { addressOf, HistorySync } from './historySync';
-import { PageSteps } from './pageSteps';
-import type { StackRoute } from './routeStack';
+import { PageSteps } from '../navigation/pageSteps';
+import type { StackRoute } from '../navigation/routeStack';
 
 const SPLASH = '/splash';
 

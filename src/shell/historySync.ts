@@ -1,7 +1,6 @@
 import type { BackButton } from '../platform/backButton/types';
 import type { BrowserHistory } from '../platform/browserHistory/types';
-import type { PageSteps } from './pageSteps';
-import type { StackRoute } from './routeStack';
+import type { PageSteps, StackRoute } from '../navigation';
 
 /** What the app stores with the browser entries it makes. */
 interface EntryState {

@@ -3,17 +3,17 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppDefinition } from '../generated';
-import { BannerCard } from '../monetisation/gamification/BannerCard';
+import { BannerCard } from '../monetisation/gamificationOverlay/BannerCard';
 import { parseBannerDetails } from '../monetisation/gamification/parseConfig';
 import { bannerJson } from '../monetisation/gamification/testConfigs';
-import { WebDialog } from '../monetisation/gamification/WebDialog';
+import { WebDialog } from '../monetisation/gamificationOverlay/WebDialog';
 import { RateDialog } from '../monetisation/ratePrompt/RateDialog';
-import { Spinner } from '../screens/customPage/Spinner';
+import { Spinner } from '../webPage/Spinner';
 import { Spinner as SplashSpinner } from './splash/Spinner';
-import { SearchBar } from '../screens/search/SearchBar';
-import { SearchScope } from '../screens/search/searchScope';
-import { AppScope } from './AppScope';
-import { ShellLabelsContext, shellLabels, type ShellTexts } from './labels';
+import { SearchBar } from '../search/SearchBar';
+import { SearchScope } from '../search/searchScope';
+import { AppScope } from '../ui/AppScope';
+import { ShellLabelsContext, shellLabels, type ShellTexts } from '../ui/labels';
 
 jest.mock('../platform/webView', () => jest.requireActual('../platform/testing/webView'));
 

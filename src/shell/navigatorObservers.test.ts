@@ -1,7 +1,7 @@
 import { FakeSystemChrome } from '../platform/testing/systemChrome';
 import { OrientationObserver, RouteActivityObserver } from './navigatorObservers';
-import { StackWatcher, type StackRoute } from './routeStack';
-import { customPage, dashboard } from './testFixtures';
+import { StackWatcher, type StackRoute } from '../navigation/routeStack';
+import { customPage, dashboard } from '../definition/testing/activities';
 
 const all = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const portrait = ['portraitUp', 'portraitDown'];

@@ -1,7 +1,6 @@
 import type { ActivityDefinition, AppDefinition } from '../definition';
 import type { DeviceOrientation, SystemChrome } from '../platform/systemChrome/types';
-import type { NavigationHub } from './NavigationHub';
-import type { RouteObserver, StackRoute } from './routeStack';
+import type { NavigationHub, RouteObserver, StackRoute } from '../navigation';
 
 const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];

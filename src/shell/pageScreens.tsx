@@ -5,8 +5,8 @@ import { pageEntry, type AboutActivity, type ActivityEntry, type ActivityKind, t
 import { AboutScreen, ScrollPosition } from '../screens/about';
 import { CustomPageScreen } from '../screens/customPage';
 import { DashboardScreen } from '../screens/dashboard';
-import { useAppDefinition } from './AppScope';
-import { DashboardFrame, PageFrame } from './frame/PageFrame';
+import { useAppDefinition } from '../ui';
+import { DashboardFrame, PageFrame } from '../frame';
 
 function DashboardPage({ activity }: { activity: DashboardActivity }) {
   return (

@@ -1,6 +1,6 @@
 import { ActivityEntry } from '../definition';
 import { buildRouteTable } from './routeTable';
-import { about, customPage, dashboard } from './testFixtures';
+import { about, customPage, dashboard } from '../definition/testing/activities';
 
 describe('buildRouteTable', () => {
   const home = new ActivityEntry(dashboard({ route: '/home' }));

@@ -1,5 +1,5 @@
 import { RUNTIME_ROUTES, SPLASH_ROUTE, type ActivityDefinition, type ActivityEntry, type AppDefinition } from '../definition';
-import { UNNAMED_PAGE } from './routeStack';
+import { UNNAMED_PAGE } from '../navigation';
 
 export { SPLASH_ROUTE };
 

@@ -1,10 +1,10 @@
 import { buildAppDefinition } from '../generated';
-import { startAdSetup } from '../monetisation/ads/startAdSetup';
+import { startAdSetup } from '../monetisation/ads';
 import { crashReports } from '../platform/crashReports';
 import { logging } from '../platform/logging';
 import { getPreferences } from '../platform/preferences';
-import { RootApp } from '../shell/RootApp';
-import { NavigationHub } from '../shell/NavigationHub';
+import { RootApp } from '../shell';
+import { NavigationHub } from '../navigation';
 import { appServicesStartServices, configureAnalytics, logUsageEvent, startAppServices } from '../telemetry';
 import { rootElement } from './rootElement';
 import type { StartupServices } from './StartupServices';
@@ -16,7 +16,11 @@ export const defaultStartupServices: StartupServices = {
   crashReporter: crashReports,
   runAdSetup: startAdSetup,
   startAppServices: () => startAppServices(appServicesStartServices(NavigationHub.instance)),
-  runRootApp: (definition) => rootElement.show(<RootApp definition={definition} />),
+  runRootApp: (definition) => {
+    // Every navigation is a usage event, from the first page on.
+    NavigationHub.instance.connectUsageEvents(logUsageEvent);
+    rootElement.show(<RootApp definition={definition} />);
+  },
   configureAnalytics,
   logUsageEvent,
 };

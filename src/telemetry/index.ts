@@ -4,6 +4,7 @@ export { UsageClient, PING_INTERVAL_MS } from './usage/UsageClient';
 export type { InterstitialIntervalTarget, SplashDelays, UsageSettings } from './usage/types';
 export { decodeBody } from './usage/decodeBody';
 export { platformUsageSettings } from './usage/platformUsage';
+export { defaultUsageClientServices } from './usage/defaultServices';
 
 export { logUsageEvent } from './events/logUsageEvent';
 

@@ -1,13 +1,13 @@
 // Prepares advertising for the whole process, once, before the user interface
 // starts: the interstitial controller and the usage client, consent, the SDK
 // and the per-kind registries with their navigation participants.
-import type { AppDefinition, UsageReportingSettings } from '../../definition';
-import type { AdsService } from '../../platform/ads/types';
-import type { CrashReporter } from '../../platform/crashReports/types';
-import type { PlatformKind } from '../../platform/device/types';
-import type { Logging } from '../../platform/logging/types';
-import type { Timers } from '../../platform/timers/types';
-import type { NavigationParticipant } from '../../shell/NavigationHub';
+import type { AppDefinition, UsageReportingSettings } from '@/definition';
+import type { AdsService } from '@/platform/ads/types';
+import type { CrashReporter } from '@/platform/crashReports/types';
+import type { PlatformKind } from '@/platform/device/types';
+import type { Logging } from '@/platform/logging/types';
+import type { Timers } from '@/platform/timers/types';
+import type { NavigationParticipant } from '@/navigation';
 import type { BannerManager } from '../banner/BannerManager';
 import type { InterstitialController } from '../interstitial/InterstitialController';
 import type { InterstitialUsage } from '../interstitial/services';

@@ -1,5 +1,5 @@
-import type { ConsentStatus } from '../../platform/ads/types';
-import { FakeAdsService } from '../../platform/testing/ads';
+import type { ConsentStatus } from '@/platform/ads/types';
+import { FakeAdsService } from '@/platform/testing/ads';
 import { ConsentFlow } from './ConsentFlow';
 
 describe('ConsentFlow', () => {

@@ -1,6 +1,6 @@
 // Collects the user's consent to personalised advertising through the ad
 // network's form. Runs once, alongside start-up; every failure ends it quietly.
-import type { AdsService } from '../../platform/ads/types';
+import type { AdsService } from '@/platform/ads/types';
 
 export type ConsentAds = Pick<
   AdsService,

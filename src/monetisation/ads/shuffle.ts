@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../platform/random/types';
+import type { RandomSource } from '@/platform/random/types';
 
 /** A uniformly shuffled copy of `items` (Fisher–Yates). */
 export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {

@@ -1,16 +1,15 @@
 // Ad set-up on the real platform services, as start-up runs it.
-import type { AppDefinition } from '../../definition';
-import { ads } from '../../platform/ads';
-import { clock } from '../../platform/clock';
-import { crashReports } from '../../platform/crashReports';
-import { device } from '../../platform/device';
-import { lifecycle } from '../../platform/lifecycle';
-import { logging } from '../../platform/logging';
-import { random } from '../../platform/random';
-import { timers } from '../../platform/timers';
-import { NavigationHub } from '../../shell/NavigationHub';
-import { androidApiLevel, logUsageEvent, platformUsageSettings, UsageClient } from '../../telemetry';
-import { defaultUsageClientServices } from '../../telemetry/usage/defaultServices';
+import type { AppDefinition } from '@/definition';
+import { ads } from '@/platform/ads';
+import { clock } from '@/platform/clock';
+import { crashReports } from '@/platform/crashReports';
+import { device } from '@/platform/device';
+import { lifecycle } from '@/platform/lifecycle';
+import { logging } from '@/platform/logging';
+import { random } from '@/platform/random';
+import { timers } from '@/platform/timers';
+import { NavigationHub } from '@/navigation';
+import { androidApiLevel, defaultUsageClientServices, logUsageEvent, platformUsageSettings, UsageClient } from '@/telemetry';
 import { BannerManager } from '../banner/BannerManager';
 import { InterstitialController } from '../interstitial/InterstitialController';
 import { NativeAdPool } from '../nativeAds/NativeAdPool';

@@ -7,8 +7,8 @@ import {
   type ActivityFields,
   type ColorScheme,
   type TextTheme,
-} from '../../definition';
-import { customPageFields } from '../../definition/testing/activityFields';
+} from '@/definition';
+import { customPageFields } from '@/definition/testing/activityFields';
 
 const common = customPageFields;
 

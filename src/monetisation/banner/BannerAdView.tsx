@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BANNER_HEIGHT, BANNER_WIDTH, type LoadedAdInfo } from '../../platform/ads/types';
+import { BANNER_HEIGHT, BANNER_WIDTH, type LoadedAdInfo } from '@/platform/ads/types';
 import type { AdViewServices } from '../ads/viewServices';
 
 export interface BannerAdViewProps {

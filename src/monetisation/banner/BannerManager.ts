@@ -1,8 +1,8 @@
 // The registered banner units. A navigation participant that never takes a
 // navigation over: banners follow the screens, not the navigations.
-import type { ActivityDefinition, BannerAdConfig } from '../../definition';
-import type { RandomSource } from '../../platform/random/types';
-import type { NavigationParticipant } from '../../shell/NavigationHub';
+import type { ActivityDefinition, BannerAdConfig } from '@/definition';
+import type { RandomSource } from '@/platform/random/types';
+import type { NavigationParticipant } from '@/navigation';
 import { shuffled } from '../ads/shuffle';
 
 export const ADMOB_BANNER = 'adMobBanner';

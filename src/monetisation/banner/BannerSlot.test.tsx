@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BannerAdConfig } from '../../definition';
-import { FakeAdsService } from '../../platform/testing/ads';
-import { FakeLogging } from '../../platform/testing/logging';
-import { ScriptedRandom } from '../../platform/testing/random';
+import { BannerAdConfig } from '@/definition';
+import { FakeAdsService } from '@/platform/testing/ads';
+import { FakeLogging } from '@/platform/testing/logging';
+import { ScriptedRandom } from '@/platform/testing/random';
 import { customPage, eventRecorder } from '../ads/testFixtures';
 import { provideAdViewServices } from '../ads/viewServices';
 import { BannerManager } from './BannerManager';

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ActivityDefinition } from '../../definition';
+import type { ActivityDefinition } from '@/definition';
 import { adViewServices } from '../ads/viewServices';
 import { ADMOB_BANNER, BannerManager } from './BannerManager';
 import { BannerAdView } from './BannerAdView';

@@ -1,4 +1,4 @@
-import { timers } from '../../platform/timers';
+import { timers } from '@/platform/timers';
 import type { GamificationConfig } from './config';
 import { GamificationController, REFRESH_PERIOD_MS } from './GamificationController';
 import { parseGamificationConfig } from './parseConfig';

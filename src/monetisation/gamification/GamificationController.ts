@@ -1,6 +1,6 @@
 // Holds what the overlay shows. Every five minutes it asks the repository for the
 // configuration; while one is enabled, its screens also get no interstitials.
-import type { Timer, Timers } from '../../platform/timers/types';
+import type { Timer, Timers } from '@/platform/timers/types';
 import {
   GamificationDisabled,
   gamificationEnabled,

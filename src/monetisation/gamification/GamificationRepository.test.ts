@@ -1,6 +1,6 @@
-import { http } from '../../platform/http';
-import type { HttpResponse } from '../../platform/http/types';
-import { textResponse } from '../../platform/testing/http';
+import { http } from '@/platform/http';
+import type { HttpResponse } from '@/platform/http/types';
+import { textResponse } from '@/platform/testing/http';
 import { answerGamificationRequest, GamificationResponder, RESPONDER_PAGE_URL } from './GamificationResponder';
 import { GamificationRepository } from './GamificationRepository';
 import { bannerJson } from './testConfigs';

@@ -1,5 +1,5 @@
-import type { HttpClient } from '../../platform/http/types';
-import { decodeBody } from '../../telemetry';
+import type { HttpClient } from '@/platform/http/types';
+import { decodeBody } from '@/telemetry';
 import type { GamificationConfig } from './config';
 import { parseGamificationConfig } from './parseConfig';
 

@@ -1,6 +1,6 @@
 // Stands in for the gamification service inside the app: the repository's HTTP
 // client is built on this handler, so no request leaves the device.
-import type { HttpRequest, HttpResponse, RequestHandler } from '../../platform/http/types';
+import type { HttpRequest, HttpResponse, RequestHandler } from '@/platform/http/types';
 import type { GamificationPreview } from './previewQuery';
 
 /** The page opened by the banner button and the icon. */

@@ -1,4 +1,4 @@
-import type { Color } from '../../definition/color';
+import type { Color } from '@/definition';
 
 /** Doubles every digit: "F0A" → "FF00AA". */
 const doubled = (digits: string): string =>

@@ -1,7 +1,7 @@
 // The gamification configuration as the app uses it: plain immutable records
 // compared by value, so a refresh that brings the same configuration changes nothing.
-import { valueEquals } from '../../definition/equality';
-import type { Color } from '../../definition/color';
+import { valueEquals } from '@/definition';
+import type { Color } from '@/definition';
 
 export type GamificationType = 'banner' | 'icon';
 export type IconLocation = 'left' | 'right';

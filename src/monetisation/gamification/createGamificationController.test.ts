@@ -1,4 +1,4 @@
-import { buildAppDefinition } from '../../generated';
+import { buildAppDefinition } from '@/generated';
 import { REFRESH_PERIOD_MS } from './GamificationController';
 
 const definition = buildAppDefinition();

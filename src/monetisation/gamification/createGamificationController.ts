@@ -1,10 +1,10 @@
 // The app's controller on the platform services: its repository asks the
 // in-app responder, so the configuration never comes from the network.
-import type { AppDefinition } from '../../definition';
-import { http } from '../../platform/http';
-import { logging } from '../../platform/logging';
-import { timers } from '../../platform/timers';
-import { installationId } from '../../telemetry';
+import type { AppDefinition } from '@/definition';
+import { http } from '@/platform/http';
+import { logging } from '@/platform/logging';
+import { timers } from '@/platform/timers';
+import { installationId } from '@/telemetry';
 import { GamificationController, type ExcludedRoutesTarget } from './GamificationController';
 import { appResponder, refreshAtStart } from './appResponder';
 import { GamificationRepository } from './GamificationRepository';

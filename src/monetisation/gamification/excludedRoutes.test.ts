@@ -1,11 +1,11 @@
 // The gamification refresh and the interstitial decision together: a page the
 // configuration lists gets no interstitial while that configuration is enabled.
-import { InterstitialAdConfig } from '../../definition';
-import { FakeAdsService } from '../../platform/testing/ads';
-import { FakeClock } from '../../platform/testing/clock';
-import { FakeLifecycle } from '../../platform/testing/lifecycle';
-import { FakeLogging } from '../../platform/testing/logging';
-import { timers } from '../../platform/timers';
+import { InterstitialAdConfig } from '@/definition';
+import { FakeAdsService } from '@/platform/testing/ads';
+import { FakeClock } from '@/platform/testing/clock';
+import { FakeLifecycle } from '@/platform/testing/lifecycle';
+import { FakeLogging } from '@/platform/testing/logging';
+import { timers } from '@/platform/timers';
 import { customPage, eventRecorder } from '../ads/testFixtures';
 import { InterstitialController } from '../interstitial/InterstitialController';
 import type { GamificationConfig } from './config';

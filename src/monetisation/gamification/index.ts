@@ -1,5 +1,4 @@
 export { GamificationController, REFRESH_PERIOD_MS, type ExcludedRoutesTarget } from './GamificationController';
 export { processGamificationController } from './createGamificationController';
-export { GamificationOverlay, type GamificationOverlayProps } from './GamificationOverlay';
 export { GamificationScope, useGamificationController } from './GamificationScope';
 export type { GamificationConfig, GamificationState } from './config';

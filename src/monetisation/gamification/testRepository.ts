@@ -1,6 +1,6 @@
 // A repository over a scripted handler, for the tests of this folder.
-import { http } from '../../platform/http';
-import type { HttpRequest, HttpResponse } from '../../platform/http/types';
+import { http } from '@/platform/http';
+import type { HttpRequest, HttpResponse } from '@/platform/http/types';
 import { GamificationRepository } from './GamificationRepository';
 
 export function repositoryWith(answer: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>) {

@@ -1,9 +1,9 @@
-import { InterstitialAdConfig, type ActivityDefinition } from '../../definition';
-import { FakeAdsService } from '../../platform/testing/ads';
-import { FakeClock } from '../../platform/testing/clock';
-import { FakeLifecycle } from '../../platform/testing/lifecycle';
-import { FakeLogging } from '../../platform/testing/logging';
-import { timers } from '../../platform/timers';
+import { InterstitialAdConfig, type ActivityDefinition } from '@/definition';
+import { FakeAdsService } from '@/platform/testing/ads';
+import { FakeClock } from '@/platform/testing/clock';
+import { FakeLifecycle } from '@/platform/testing/lifecycle';
+import { FakeLogging } from '@/platform/testing/logging';
+import { timers } from '@/platform/timers';
 import { customPage, dashboard, eventRecorder } from '../ads/testFixtures';
 import { DISMISS_GRACE_MS, InterstitialController } from './InterstitialController';
 

@@ -1,11 +1,11 @@
 // Keeps one loaded interstitial per unit and shows one, at most once per
 // interval, before a navigation to a screen that allows it; the navigation then
 // goes ahead when the ad is closed.
-import type { ActivityDefinition, InterstitialAdConfig } from '../../definition';
-import type { InterstitialAdHandle } from '../../platform/ads/types';
-import type { LifecycleState } from '../../platform/lifecycle/types';
-import type { Timer } from '../../platform/timers/types';
-import type { NavigationParticipant } from '../../shell/NavigationHub';
+import type { ActivityDefinition, InterstitialAdConfig } from '@/definition';
+import type { InterstitialAdHandle } from '@/platform/ads/types';
+import type { LifecycleState } from '@/platform/lifecycle/types';
+import type { Timer } from '@/platform/timers/types';
+import type { NavigationParticipant } from '@/navigation';
 import type { InterstitialServices, InterstitialUsage } from './services';
 
 export const ADMOB_INTERSTITIAL = 'adMobInterstitial';

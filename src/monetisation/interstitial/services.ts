@@ -1,8 +1,8 @@
-import type { AdsService } from '../../platform/ads/types';
-import type { Clock } from '../../platform/clock/types';
-import type { AppLifecycle } from '../../platform/lifecycle/types';
-import type { Logging } from '../../platform/logging/types';
-import type { Timers } from '../../platform/timers/types';
+import type { AdsService } from '@/platform/ads/types';
+import type { Clock } from '@/platform/clock/types';
+import type { AppLifecycle } from '@/platform/lifecycle/types';
+import type { Logging } from '@/platform/logging/types';
+import type { Timers } from '@/platform/timers/types';
 import type { UsageEventLogger } from '../ads/viewServices';
 
 /** What the controller reads of the usage client. */

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '../../definition';
-import { useAppTheme } from '../../shell/AppScope';
-import { IconGlyph } from '../../shell/IconGlyph';
+import { toCssColor } from '@/definition';
+import { IconGlyph, useAppTheme } from '@/ui';
 
 /**
  * The failure glyph is 0xE139 ("cancel") in the toolkit's own icon font; the

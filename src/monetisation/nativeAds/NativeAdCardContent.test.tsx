@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { NativeAdConfig } from '../../definition';
-import { FakeAdsService } from '../../platform/testing/ads';
-import { FakeLogging } from '../../platform/testing/logging';
-import { ScriptedRandom } from '../../platform/testing/random';
-import { TileHostContext } from '../../screens/tiles/tileHost';
-import { ThemeScope } from '../../shell/AppScope';
+import { NativeAdConfig } from '@/definition';
+import { FakeAdsService } from '@/platform/testing/ads';
+import { FakeLogging } from '@/platform/testing/logging';
+import { ScriptedRandom } from '@/platform/testing/random';
+import { TileHostContext } from '@/ui/tileHost';
+import { ThemeScope } from '@/ui/AppScope';
 import { dashboard, eventRecorder, theme } from '../ads/testFixtures';
 import { provideAdViewServices } from '../ads/viewServices';
 import { NativeAdCardContent } from './NativeAdCardContent';

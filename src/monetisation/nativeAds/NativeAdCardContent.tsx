@@ -4,9 +4,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { toCssColor, type DashboardActivity, type NativeAdConfig } from '../../definition';
-import { useKeepAlive } from '../../screens/tiles/tileHost';
-import { useAppTheme } from '../../shell/AppScope';
+import { toCssColor, type DashboardActivity, type NativeAdConfig } from '@/definition';
+import { useAppTheme, useKeepAlive } from '@/ui';
 import { adViewServices, type AdViewServices } from '../ads/viewServices';
 import { AdFailedView } from './AdFailedView';
 import { ADMOB_NATIVE, NativeAdPool } from './NativeAdPool';

@@ -1,6 +1,6 @@
 // The registered native ad units, from which each native-ad card picks one.
-import type { DashboardActivity, NativeAdConfig } from '../../definition';
-import type { RandomSource } from '../../platform/random/types';
+import type { DashboardActivity, NativeAdConfig } from '@/definition';
+import type { RandomSource } from '@/platform/random/types';
 import { shuffled } from '../ads/shuffle';
 
 export const ADMOB_NATIVE = 'adMobNative';

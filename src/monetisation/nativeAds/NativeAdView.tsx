@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NativeAdConfig } from '../../definition';
-import type { NativeAdHandle } from '../../platform/ads/types';
-import { useAppTheme } from '../../shell/AppScope';
+import type { NativeAdConfig } from '@/definition';
+import type { NativeAdHandle } from '@/platform/ads/types';
+import { useAppTheme } from '@/ui';
 import type { AdViewServices } from '../ads/viewServices';
 import { nativeAdCustomOptions } from './customOptions';
 

@@ -1,5 +1,5 @@
-import { NativeAdConfig } from '../../definition';
-import { ScriptedRandom } from '../../platform/testing/random';
+import { NativeAdConfig } from '@/definition';
+import { ScriptedRandom } from '@/platform/testing/random';
 import { dashboard, theme } from '../ads/testFixtures';
 import { argbText, nativeAdCustomOptions } from './customOptions';
 import { NativeAdPool } from './NativeAdPool';

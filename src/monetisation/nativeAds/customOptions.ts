@@ -1,7 +1,7 @@
 // The custom options map handed with every native ad to the layout that draws
 // it: text sizes and colours from the colour scheme in force where it is shown.
-import type { Color, ColorScheme } from '../../definition';
-import type { NativeAdCustomOptions } from '../../platform/ads/types';
+import type { Color, ColorScheme } from '@/definition';
+import type { NativeAdCustomOptions } from '@/platform/ads/types';
 
 /** "#" and the ARGB value in lower-case hexadecimal without leading zeros: black is "#ff000000", 0 is "#0". */
 export function argbText(color: Color): string {

@@ -1,10 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '../../definition/color';
-import { useAppTheme } from '../../shell/AppScope';
-import { nativeTextStyle } from '../../shell/fonts';
-import { useShellLabels } from '../../shell/labels';
-import { DirectionScope } from '../../shell/layoutDirection';
+import { toCssColor } from '@/definition';
+import { DirectionScope, nativeTextStyle, useAppTheme, useShellLabels } from '@/ui';
 import type { RateDialogResult } from './RatePrompt';
 
 export interface RateDialogProps {

@@ -1,9 +1,9 @@
-import type { RateAppSettings } from '../../definition/settings';
-import { loadPreferences } from '../../platform/preferences/store';
-import type { Preferences } from '../../platform/preferences/types';
-import { FakeClock } from '../../platform/testing/clock';
-import { MemoryBackend } from '../../platform/testing/preferences';
-import { FakeStoreReview } from '../../platform/testing/storeReview';
+import type { RateAppSettings } from '@/definition/settings';
+import { loadPreferences } from '@/platform/preferences/store';
+import type { Preferences } from '@/platform/preferences/types';
+import { FakeClock } from '@/platform/testing/clock';
+import { MemoryBackend } from '@/platform/testing/preferences';
+import { FakeStoreReview } from '@/platform/testing/storeReview';
 import { DAY_MS, MAX_DATE_MS } from './conditions';
 import {
   DEFAULT_RATE_MESSAGE,

@@ -1,9 +1,9 @@
 // The rate-app prompt: three stored conditions decide whether a page build
 // shows it; the user's answer moves them on.
-import type { RateAppSettings } from '../../definition/settings';
-import type { Clock } from '../../platform/clock/types';
-import type { Preferences } from '../../platform/preferences/types';
-import type { StoreReview } from '../../platform/storeReview/types';
+import type { RateAppSettings } from '@/definition';
+import type { Clock } from '@/platform/clock/types';
+import type { Preferences } from '@/platform/preferences/types';
+import type { StoreReview } from '@/platform/storeReview/types';
 import {
   applyEvent,
   isDue,
@@ -30,7 +30,7 @@ export interface RatePromptServices {
   readonly clock: Clock;
   readonly storeReview: StoreReview;
   readonly dialogs: RateDialogPresenter;
-  /** Platform.OS: only Android goes without the system review dialog. */
+  /** The operating system: only Android goes without the system review dialog. */
   readonly platform: string;
   /** The developer log. */
   readonly log: (message: string) => void;

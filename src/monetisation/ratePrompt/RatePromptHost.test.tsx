@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loadPreferences } from '../../platform/preferences/store';
-import { FakeClock } from '../../platform/testing/clock';
-import { MemoryBackend } from '../../platform/testing/preferences';
-import { FakeStoreReview } from '../../platform/testing/storeReview';
-import { ThemeScope } from '../../shell/AppScope';
+import { loadPreferences } from '@/platform/preferences/store';
+import { FakeClock } from '@/platform/testing/clock';
+import { MemoryBackend } from '@/platform/testing/preferences';
+import { FakeStoreReview } from '@/platform/testing/storeReview';
+import { ThemeScope } from '@/ui/AppScope';
 import { theme } from '../ads/testFixtures';
 import { DAY_MS } from './conditions';
 import { RateDialogRequests } from './RateDialogRequests';
@@ -12,8 +12,8 @@ import { RatePromptController } from './RatePrompt';
 import { RatePromptHost } from './RatePromptHost';
 
 // The host's module also builds the process-wide prompt; keep its services off the device.
-jest.mock('../../platform/preferences', () => jest.requireActual('../../platform/testing/preferences'));
-jest.mock('../../platform/storeReview', () => jest.requireActual('../../platform/testing/storeReview'));
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/testing/preferences'));
+jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/testing/storeReview'));
 
 const NOW = Date.UTC(2024, 5, 1);
 

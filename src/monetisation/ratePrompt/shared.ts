@@ -1,13 +1,13 @@
 // The process-wide prompt and its dialog requests, created on first use.
-import { Platform } from 'react-native';
 
-import type { RateAppSettings } from '../../definition/settings';
-import { clock } from '../../platform/clock';
-import { logging } from '../../platform/logging';
-import { getPreferences } from '../../platform/preferences';
-import { storeReview } from '../../platform/storeReview';
+import type { RateAppSettings } from '@/definition';
+import { clock } from '@/platform/clock';
+import { logging } from '@/platform/logging';
+import { getPreferences } from '@/platform/preferences';
+import { storeReview } from '@/platform/storeReview';
 import { RateDialogRequests } from './RateDialogRequests';
 import { RatePromptController, type ScreenContext } from './RatePrompt';
+import { operatingSystem } from '@/platform/os';
 
 let dialogs: RateDialogRequests | undefined;
 let controller: RatePromptController | undefined;
@@ -23,7 +23,7 @@ export function sharedRatePrompt(): RatePromptController {
     clock,
     storeReview,
     dialogs: sharedRateDialogs(),
-    platform: Platform.OS,
+    platform: operatingSystem,
     log: (message) => logging.developerLog(message),
   });
   return controller;

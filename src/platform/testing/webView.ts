@@ -12,6 +12,9 @@ import type {
 } from '../webView/types';
 import { FAKE_ASSET_ROOT } from './assetBundle';
 
+// The real indicator state: it stands for no platform.
+export { PullToRefresh } from '../webView/pullToRefresh';
+
 export class FakeWebView implements WebViewController {
   readonly history: string[] = [];
   private index = -1;

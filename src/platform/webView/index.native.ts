@@ -1,2 +1,3 @@
 export { AppWebView } from './native/NativeWebView';
+export { PullToRefresh } from './pullToRefresh';
 export type * from './types';

@@ -1,2 +1,3 @@
 export { AppWebView } from './web/FrameWebView';
+export { PullToRefresh } from './pullToRefresh';
 export type * from './types';

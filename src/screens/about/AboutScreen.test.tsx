@@ -2,21 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AboutActivity } from '../../definition';
-import { buildAppDefinition } from '../../generated';
-import { urlLauncher } from '../../platform/testing/urlLauncher';
-import { PageFrame } from '../../shell/frame/PageFrame';
-import { NavigationHub } from '../../shell/NavigationHub';
-import { renderInStack } from '../dashboard/testing';
+import { AboutActivity } from '@/definition';
+import { buildAppDefinition } from '@/generated';
+import { urlLauncher } from '@/platform/testing/urlLauncher';
+import { PageFrame } from '@/frame/PageFrame';
+import { NavigationHub } from '@/navigation/NavigationHub';
+import { renderInStack } from '@/ui/testing/renderInStack';
 import { AboutScreen } from './AboutScreen';
 import { ScrollPosition } from './ScrollPosition';
 
-jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
 // The frame's overlay needs a web view, which has no native side in these tests.
-jest.mock('../../monetisation/gamification', () => ({ GamificationOverlay: () => null }));
-jest.mock('../../platform/preferences', () => jest.requireActual('../../platform/testing/preferences'));
-jest.mock('../../platform/urlLauncher', () => jest.requireActual('../../platform/testing/urlLauncher'));
+jest.mock('@/monetisation/gamificationOverlay', () => ({ GamificationOverlay: () => null }));
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/testing/preferences'));
+jest.mock('@/platform/urlLauncher', () => jest.requireActual('@/platform/testing/urlLauncher'));
 
 // Animations only move when a test moves the clock.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));

@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
-import { MATERIAL3_STYLE_NAMES, toCssColor, withOpacity, type AboutActivity, type Color } from '../../definition';
-import { useAppDefinition, useAppTheme } from '../../shell/AppScope';
-import { nativeTextStyle } from '../../shell/fonts';
+import { MATERIAL3_STYLE_NAMES, toCssColor, withOpacity, type AboutActivity, type Color } from '@/definition';
+import { nativeTextStyle, useAppDefinition, useAppTheme } from '@/ui';
 import { openUrlExternally } from '../links/openUrlExternally';
 import type { ScrollPosition } from './ScrollPosition';
+import { operatingSystem } from '@/platform/os';
 
 // Black at 45 %, so text stays readable over a background picture.
 const VEIL: Color = 0x73000000;
@@ -23,7 +23,7 @@ export function AboutScreen({ activity, scrollPosition }: { activity: AboutActiv
   const scroll = useRef<ScrollViewInstance>(null);
   // iOS has no permanent scrollbar; showing it whenever the content changes comes closest.
   const showScrollbar = useCallback(() => {
-    if (Platform.OS === 'ios') scroll.current?.flashScrollIndicators();
+    if (operatingSystem === 'ios') scroll.current?.flashScrollIndicators();
   }, []);
 
   return (

@@ -3,23 +3,23 @@
 // do what the link rules say and nothing else.
 import { act } from '@testing-library/react-native';
 
-import { drawn, type Drawn } from '../../platform/webView/native/fakeWebViewLibrary';
-import { FAKE_ASSET_ROOT } from '../../platform/testing/assetBundle';
-import { NavigationHub } from '../../shell/NavigationHub';
-import { UNNAMED_PAGE } from '../../shell/routeStack';
+import { drawn, type Drawn } from '@/platform/webView/native/fakeWebViewLibrary';
+import { FAKE_ASSET_ROOT } from '@/platform/testing/assetBundle';
+import { NavigationHub } from '@/navigation/NavigationHub';
+import { UNNAMED_PAGE } from '@/navigation/routeStack';
 import { openUrlExternally } from '../links/openUrlExternally';
 import { INNER_DASHBOARD, openStepTwo, PAGE_2, STEP_2 } from './testPageStack';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../platform/webView/native/fakeWebViewLibrary'));
-jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../../shell/frame/PageFrame', () => ({
+jest.mock('react-native-webview', () => jest.requireActual('@/platform/webView/native/fakeWebViewLibrary'));
+jest.mock('@/telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/frame/PageFrame', () => ({
   PageFrame: ({ children }: { children: React.ReactNode }) => children,
 }));
 jest.mock('../links/openUrlExternally', () => ({ openUrlExternally: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/assetBundle', () => {
-  const { fakeAssetBundle } = jest.requireActual<typeof import('../../platform/testing/assetBundle')>(
-    '../../platform/testing/assetBundle',
+jest.mock('@/platform/assetBundle', () => {
+  const { fakeAssetBundle } = jest.requireActual<typeof import('@/platform/testing/assetBundle')>(
+    '@/platform/testing/assetBundle',
   );
   const page = 'downloaded_assets/custompage_1684948197_14729f396f';
   return { assetBundle: fakeAssetBundle([`${page}/index.html`, `${page}/page2.html`]) };

@@ -1,18 +1,18 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { FAKE_ASSET_ROOT } from '../../platform/testing/assetBundle';
-import { latestWebView } from '../../platform/testing/webView';
-import { NavigationHub } from '../../shell/NavigationHub';
-import { UNNAMED_PAGE } from '../../shell/routeStack';
+import { FAKE_ASSET_ROOT } from '@/platform/testing/assetBundle';
+import { latestWebView } from '@/platform/testing/webView';
+import { NavigationHub } from '@/navigation/NavigationHub';
+import { UNNAMED_PAGE } from '@/navigation/routeStack';
 import { openUrlExternally } from '../links/openUrlExternally';
 import { INNER_DASHBOARD, openStepTwo as openPageStack, PAGE_2, STEP_2 } from './testPageStack';
 
-jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../../platform/webView', () => jest.requireActual('../../platform/testing/webView'));
+jest.mock('@/telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/testing/webView'));
 // The frame is the shell's; here it only shows the activity it was given.
-jest.mock('../../shell/frame/PageFrame', () => {
+jest.mock('@/frame/PageFrame', () => {
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     PageFrame: ({ activity, children }: { activity: { title: string }; children: React.ReactNode }) => (
@@ -24,9 +24,9 @@ jest.mock('../../shell/frame/PageFrame', () => {
   };
 });
 jest.mock('../links/openUrlExternally', () => ({ openUrlExternally: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/assetBundle', () => {
-  const { fakeAssetBundle } = jest.requireActual<typeof import('../../platform/testing/assetBundle')>(
-    '../../platform/testing/assetBundle',
+jest.mock('@/platform/assetBundle', () => {
+  const { fakeAssetBundle } = jest.requireActual<typeof import('@/platform/testing/assetBundle')>(
+    '@/platform/testing/assetBundle',
   );
   return {
     assetBundle: fakeAssetBundle([

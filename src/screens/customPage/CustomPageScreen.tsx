@@ -1,24 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 
-import { CUSTOM_PAGE_ERROR_PAGE, CUSTOM_PAGE_ERROR_PAGE_NAME } from '../../assets';
-import type { CustomPageActivity } from '../../definition';
-import { assetBundle } from '../../platform/assetBundle';
-import { desktopInput } from '../../platform/desktopInput';
-import { logging } from '../../platform/logging';
-import { AppWebView } from '../../platform/webView';
-import type { WebViewCallbacks } from '../../platform/webView/types';
-import { useAppDefinition } from '../../shell/AppScope';
-import { PageFrame } from '../../shell/frame/PageFrame';
-import { NavigationHub } from '../../shell/NavigationHub';
-import { pushUnnamedPage } from '../../shell/unnamedPages';
+import { CUSTOM_PAGE_ERROR_PAGE, CUSTOM_PAGE_ERROR_PAGE_NAME } from '@/assets';
+import type { CustomPageActivity } from '@/definition';
+import { assetBundle } from '@/platform/assetBundle';
+import { desktopInput } from '@/platform/desktopInput';
+import { logging } from '@/platform/logging';
+import { AppWebView } from '@/platform/webView';
+import type { WebViewCallbacks } from '@/platform/webView/types';
+import { useAppDefinition } from '@/ui';
+import { PageFrame } from '@/frame';
+import { NavigationHub, pushUnnamedPage } from '@/navigation';
 import { handleLinkRequest, type LinkServices } from '../links/handleLink';
 import { openUrlExternally } from '../links/openUrlExternally';
 import { customPageBack } from './backHandling';
-import { PageLoadTracker } from './PageLoadTracker';
+import { CUSTOM_PAGE_OPTIONS, PageLoadTracker } from '@/webPage';
 import { useBackHandler } from './useBackHandler';
 import { usePageForward } from './usePageForward';
-import { CUSTOM_PAGE_OPTIONS } from './webViewOptions';
 
 /** One of the author's HTML pages in the in-app web view, inside the page frame. */
 export function CustomPageScreen({ activity }: { activity: CustomPageActivity }): ReactElement {

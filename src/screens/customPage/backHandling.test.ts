@@ -1,7 +1,9 @@
-import { FakeWebView } from '../../platform/testing/webView';
+import { FakeWebView } from '@/platform/testing/webView';
 import { customPageBack } from './backHandling';
-import { PageLoadTracker } from './PageLoadTracker';
-import { CUSTOM_PAGE_OPTIONS } from './webViewOptions';
+import { PageLoadTracker } from '@/webPage/PageLoadTracker';
+import { CUSTOM_PAGE_OPTIONS } from '@/webPage/webViewOptions';
+
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/testing/webView'));
 
 const PAGE = 'downloaded_assets/custompage_1/index.html';
 

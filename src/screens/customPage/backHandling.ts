@@ -1,5 +1,5 @@
-import { CUSTOM_PAGE_ERROR_PAGE_NAME } from '../../assets';
-import type { PageLoadTracker } from './PageLoadTracker';
+import { CUSTOM_PAGE_ERROR_PAGE_NAME } from '@/assets';
+import type { PageLoadTracker } from '@/webPage';
 
 export type BackAnswer = 'close' | 'stay';
 

@@ -1,3 +1,3 @@
 export { CustomPageScreen } from './CustomPageScreen';
-export { PageLoadTracker, type LoadState } from './PageLoadTracker';
-export { UrlWebView, type ScriptHandler } from './UrlWebView';
+export { PageLoadTracker, type LoadState } from '@/webPage';
+export { UrlWebView, type ScriptHandler } from '@/webPage';

@@ -6,10 +6,10 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildAppDefinition } from '../../generated';
-import { AppScope } from '../../shell/AppScope';
-import { UNNAMED_PAGE } from '../../shell/routeStack';
-import { UnnamedPageScreen } from '../../shell/unnamedPages';
+import { buildAppDefinition } from '@/generated';
+import { AppScope } from '@/ui/AppScope';
+import { UNNAMED_PAGE } from '@/navigation/routeStack';
+import { UnnamedPageScreen } from '@/navigation/unnamedPages';
 import { CustomPageScreen } from './CustomPageScreen';
 
 export const STEP_2 = '/custompage_1684948197_14729f396f';

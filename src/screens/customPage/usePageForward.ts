@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { pageSteps } from '../../shell/pageSteps';
-import type { PageLoadTracker } from './PageLoadTracker';
+import { pageSteps } from '@/navigation';
+import type { PageLoadTracker } from '@/webPage';
 
 /**
  * Tells the app's page steps whether this screen's web view holds a step

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DashboardButton, NativeAdCard, type DashboardItem } from '../../definition';
+import { DashboardButton, NativeAdCard, type DashboardItem } from '@/definition';
 import { DashboardGrid, GRID_SCROLL_KEY, type ScrollStore } from './DashboardGrid';
-import { INNER_ROUTE, builtDashboard, renderInStack } from './testing';
+import { INNER_ROUTE, builtDashboard, renderInStack } from '@/ui/testing/renderInStack';
 
-jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
 
 // A stand-in ad card whose content keeps itself alive, counts taps (state that
 // must survive scrolling) and can report that its ad failed.
 jest.mock('../tiles/NativeAdCardTile', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useKeepAlive, useTileHost } = jest.requireActual<typeof import('../tiles/tileHost')>('../tiles/tileHost');
+  const { useKeepAlive, useTileHost } = jest.requireActual<typeof import('@/ui/tileHost')>('@/ui/tileHost');
   return {
     NativeAdCardTile: ({ card }: { card: NativeAdCard }) => {
       useKeepAlive();

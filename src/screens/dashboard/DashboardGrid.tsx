@@ -1,23 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewInstance,
-} from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 
-import type { DashboardItem, NativeAdCard } from '../../definition';
-import { timers } from '../../platform/timers';
-import type { Timer } from '../../platform/timers/types';
+import type { DashboardItem, NativeAdCard } from '@/definition';
+import { timers } from '@/platform/timers';
+import type { Timer } from '@/platform/timers/types';
 import { DashboardTile, TileHostContext, type TileHost } from '../tiles';
 import { placeTiles } from './placement';
-import { IOS_SCROLL_FEEL } from '../search/scrollFeel';
+import { IOS_SCROLL_FEEL } from '@/search';
 import { indexTiles, mountedRows, tilesBetween } from './tileWindow';
+import { operatingSystem } from '@/platform/os';
 
 /** Where a grid keeps its scroll offset, so that a rebuilt grid starts where the last one was. */
 export type ScrollStore = Map<string, number>;
@@ -139,7 +130,7 @@ function GridBody({ items: given, columns, topInset = 0, scrollY, scrollStore }:
       scrollY === undefined
         ? followScroll
         : Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: Platform.OS !== 'web',
+            useNativeDriver: operatingSystem !== 'web',
             listener: followScroll,
           }),
     [scrollY, followScroll],

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DashboardActivity, type NativeAdCard } from '../../definition';
-import { DashboardFrame } from '../../shell/frame/PageFrame';
-import { useSearchStateHolder, type SearchStateHolder } from '../search';
+import { DashboardActivity, type NativeAdCard } from '@/definition';
+import { DashboardFrame } from '@/frame/PageFrame';
+import { useSearchStateHolder, type SearchStateHolder } from '@/search';
 import { DashboardScreen } from './DashboardScreen';
-import { HOME_ROUTE, INNER_ROUTE, builtDashboard, renderInStack } from './testing';
+import { HOME_ROUTE, INNER_ROUTE, builtDashboard, renderInStack } from '@/ui/testing/renderInStack';
 
-jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../../platform/preferences', () => jest.requireActual('../../platform/testing/preferences'));
-jest.mock('../../monetisation/gamification', () => ({ GamificationOverlay: () => null }));
+jest.mock('@/telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/testing/preferences'));
+jest.mock('@/monetisation/gamificationOverlay', () => ({ GamificationOverlay: () => null }));
 
 // An ad card that fails when pressed, so the grid's own state can be seen.
 jest.mock('../tiles/NativeAdCardTile', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useTileHost } = jest.requireActual<typeof import('../tiles/tileHost')>('../tiles/tileHost');
+  const { useTileHost } = jest.requireActual<typeof import('@/ui/tileHost')>('@/ui/tileHost');
   return {
     NativeAdCardTile: ({ card }: { card: NativeAdCard }) => {
       const host = useTileHost();

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { DashboardActivity, DashboardItem } from '../../definition';
-import { useAppDefinition } from '../../shell/AppScope';
-import { CollapsingTitleBar, useCollapsingTitleBarHeight } from '../../shell/frame/TitleBar';
-import { CrossFade, SearchBar, SearchResultsView, ignoreQuery, showsResults, useSearchState } from '../search';
+import type { DashboardActivity, DashboardItem } from '@/definition';
+import { useAppDefinition } from '@/ui';
+import { CollapsingTitleBar, useCollapsingTitleBarHeight } from '@/frame';
+import { CrossFade, SearchBar, SearchResultsView, ignoreQuery, showsResults, useSearchState } from '@/search';
 import { DashboardGrid, type ScrollStore } from './DashboardGrid';
 
 /**

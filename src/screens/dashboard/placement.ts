@@ -8,7 +8,7 @@
  * to the column count; columns and spans beyond the grid's ceilings are clamped
  * to them.
  */
-import { clampCells, MAX_GRID_COLUMNS, MAX_TILE_CELLS } from '../../definition';
+import { clampCells, MAX_GRID_COLUMNS, MAX_TILE_CELLS } from '@/definition';
 
 export interface GridSpan {
   readonly crossCells: number;

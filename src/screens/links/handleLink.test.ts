@@ -1,5 +1,5 @@
-import { fakeAssetBundle } from '../../platform/testing/assetBundle';
-import type { EntryLookup } from '../../definition';
+import { fakeAssetBundle } from '@/platform/testing/assetBundle';
+import type { EntryLookup } from '@/definition';
 import { handleLinkRequest, type LinkServices } from './handleLink';
 import { INNER_DASHBOARD, STEP_2, innerDashboard, lookup, stepTwo } from './testLookup';
 

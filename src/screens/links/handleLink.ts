@@ -1,6 +1,6 @@
-import type { ActivityDefinition, CustomPageActivity, EntryLookup } from '../../definition';
-import type { AssetBundle } from '../../platform/assetBundle/types';
-import { CUSTOM_PAGE_ERROR_PAGE } from '../../assets';
+import type { ActivityDefinition, CustomPageActivity, EntryLookup } from '@/definition';
+import type { AssetBundle } from '@/platform/assetBundle/types';
+import { CUSTOM_PAGE_ERROR_PAGE } from '@/assets';
 import { answerFor, decideLink, type LinkDecision, type NavigationAnswer } from './linkRules';
 
 /** What the link rules reach from a custom page screen. */

@@ -1,5 +1,5 @@
 // What a custom page's web view does with a navigation it is about to make.
-import type { ActivityDefinition, CustomPageActivity, EntryLookup } from '../../definition';
+import type { ActivityDefinition, CustomPageActivity, EntryLookup } from '@/definition';
 
 export type NavigationAnswer = 'allow' | 'cancel';
 

@@ -1,4 +1,4 @@
-import { FakeUrlLauncher } from '../../platform/testing/urlLauncher';
+import { FakeUrlLauncher } from '@/platform/testing/urlLauncher';
 import { openUrlExternally } from './openUrlExternally';
 
 describe('openUrlExternally', () => {

@@ -1,5 +1,5 @@
-import { urlLauncher } from '../../platform/urlLauncher';
-import type { UrlLauncher } from '../../platform/urlLauncher/types';
+import { urlLauncher } from '@/platform/urlLauncher';
+import type { UrlLauncher } from '@/platform/urlLauncher/types';
 
 /**
  * Opens `url` in an outside application. Fails with "Could not launch " + url

@@ -6,8 +6,8 @@ import {
   DashboardActivity,
   type ActivityFields,
   type EntryLookup,
-} from '../../definition';
-import { customPageFields } from '../../definition/testing/activityFields';
+} from '@/definition';
+import { customPageFields } from '@/definition/testing/activityFields';
 
 const common: ActivityFields = { ...customPageFields, route: '/', title: '' };
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { DashboardButton } from '../../definition';
-import { NavigationHub } from '../../shell/NavigationHub';
+import type { DashboardButton } from '@/definition';
+import { NavigationHub } from '@/navigation';
 import { TileCard } from './TileCard';
 
 /** Opens the button's target through the navigation hub, so ads and analytics see it. */

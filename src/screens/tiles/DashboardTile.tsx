@@ -1,4 +1,4 @@
-import type { DashboardItem } from '../../definition';
+import type { DashboardItem } from '@/definition';
 import { DashboardButtonTile } from './DashboardButtonTile';
 import { LinkCardTile } from './LinkCardTile';
 import { NativeAdCardTile } from './NativeAdCardTile';

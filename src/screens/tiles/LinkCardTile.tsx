@@ -1,4 +1,4 @@
-import type { LinkCard } from '../../definition';
+import type { LinkCard } from '@/definition';
 import { openUrlExternally } from '../links/openUrlExternally';
 import { TileCard } from './TileCard';
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { DashboardActivity } from '../../definition';
+import type { DashboardActivity } from '@/definition';
 import { DashboardGrid } from '../dashboard/DashboardGrid';
-import { INNER_ROUTE, builtDashboard, renderInStack } from '../dashboard/testing';
+import { INNER_ROUTE, builtDashboard, renderInStack } from '@/ui/testing/renderInStack';
 
-jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
 
 // Content whose ad fails when pressed; it names the dashboard it was asked for.
-jest.mock('../../monetisation/ads', () => {
+jest.mock('@/monetisation/nativeAds', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     NativeAdCardContent: ({ dashboard, onFailed }: { dashboard: DashboardActivity; onFailed: () => void }) => (

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NativeAdCard } from '../../definition';
-import { NativeAdCardContent } from '../../monetisation/ads';
+import type { NativeAdCard } from '@/definition';
+import { NativeAdCardContent } from '@/monetisation/nativeAds';
 import { CardFrame } from './TileCard';
-import { useTileHost } from './tileHost';
+import { useTileHost } from '@/ui';
 
 /**
  * A card holding one native ad. Without an ad it keeps its span as blank

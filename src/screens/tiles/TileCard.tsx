@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { toCssColor, type EdgeInsets, type RoundedShape, type TileStyle } from '../../definition';
-import { assetBundle } from '../../platform/assetBundle';
-import { nativeTextStyle } from '../../shell/fonts';
-import { DecorativeImage } from '../../shell/DecorativeImage';
+import { toCssColor, type EdgeInsets, type RoundedShape, type TileStyle } from '@/definition';
+import { assetBundle } from '@/platform/assetBundle';
+import { DecorativeImage, nativeTextStyle } from '@/ui';
 
 // The toolkit's light press highlight, laid over the picture.
 const PRESS_HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';

@@ -1,2 +1,2 @@
 export { DashboardTile } from './DashboardTile';
-export { TileHostContext, useKeepAlive, useTileHost, type TileHost } from './tileHost';
+export { TileHostContext, useKeepAlive, useTileHost, type TileHost } from '@/ui';

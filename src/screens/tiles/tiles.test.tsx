@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DashboardButton, LinkCard } from '../../definition';
-import { urlLauncher } from '../../platform/testing/urlLauncher';
-import { NavigationHub } from '../../shell/NavigationHub';
-import { INNER_ROUTE, builtDashboard, renderInStack } from '../dashboard/testing';
+import { DashboardButton, LinkCard } from '@/definition';
+import { urlLauncher } from '@/platform/testing/urlLauncher';
+import { NavigationHub } from '@/navigation/NavigationHub';
+import { INNER_ROUTE, builtDashboard, renderInStack } from '@/ui/testing/renderInStack';
 import { DashboardTile } from './DashboardTile';
 
-jest.mock('../../telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../../platform/urlLauncher', () => jest.requireActual('../../platform/testing/urlLauncher'));
+jest.mock('@/telemetry', () => ({ logUsageEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/crashReports', () => ({ crashReports: { captureException: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/urlLauncher', () => jest.requireActual('@/platform/testing/urlLauncher'));
 
 // Every launch the tiles start, so a test can see how it ended.
 const launches: Promise<void>[] = [];

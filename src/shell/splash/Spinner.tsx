@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
-import { useShellLabels } from '../labels';
+import { useShellLabels } from '@/ui';
+import { operatingSystem } from '@/platform/os';
 
 interface Props {
   size: number;
@@ -15,7 +16,7 @@ export function Spinner({ size, color, strokeWidth }: Props) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: operatingSystem !== 'web' }),
     );
     loop.start();
     return () => loop.stop();

@@ -1,8 +1,8 @@
-import { clock } from '../../platform/clock';
-import { FakeLogging } from '../../platform/testing/logging';
-import { ScriptedRandom } from '../../platform/testing/random';
-import { timers } from '../../platform/timers';
-import { BufferedStream } from '../../telemetry/usage/BufferedStream';
+import { clock } from '@/platform/clock';
+import { FakeLogging } from '@/platform/testing/logging';
+import { ScriptedRandom } from '@/platform/testing/random';
+import { timers } from '@/platform/timers';
+import { BufferedStream } from '@/telemetry/usage/BufferedStream';
 import { SplashDelay } from './SplashDelay';
 
 jest.useFakeTimers();

@@ -1,7 +1,7 @@
-import type { Clock } from '../../platform/clock/types';
-import type { Logging } from '../../platform/logging/types';
-import type { RandomSource } from '../../platform/random/types';
-import type { Timer, Timers } from '../../platform/timers/types';
+import type { Clock } from '@/platform/clock/types';
+import type { Logging } from '@/platform/logging/types';
+import type { RandomSource } from '@/platform/random/types';
+import type { Timer, Timers } from '@/platform/timers/types';
 
 export interface Subscription {
   cancel(): void;

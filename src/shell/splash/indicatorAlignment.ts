@@ -1,4 +1,4 @@
-import type { SplashSettings } from '../../definition';
+import type { SplashSettings } from '@/definition';
 
 /** (−1, −1) is the top-left corner of the screen, (1, 1) the bottom-right one. */
 export interface Alignment {

@@ -1,9 +1,9 @@
-import type { Preferences } from '../../platform/preferences/types';
-import { KEY_PREFIX, loadPreferences } from '../../platform/preferences/store';
-import { MemoryBackend } from '../../platform/testing/preferences';
+import type { Preferences } from '@/platform/preferences/types';
+import { KEY_PREFIX, loadPreferences } from '@/platform/preferences/store';
+import { MemoryBackend } from '@/platform/testing/preferences';
 import { AnalyticsParticipant } from './AnalyticsParticipant';
 
-jest.mock('../../platform/preferences', () => jest.requireActual('../../platform/testing/preferences'));
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/testing/preferences'));
 
 /** Preferences whose load the test finishes (or fails) when it likes. */
 function pendingPreferences(stored: Record<string, unknown>) {

@@ -1,6 +1,6 @@
-import { getPreferences as platformPreferences } from '../../platform/preferences';
-import type { Preferences } from '../../platform/preferences/types';
-import type { NavigationParticipant } from '../../shell/NavigationHub';
+import { getPreferences as platformPreferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/preferences/types';
+import type { NavigationParticipant } from '@/navigation';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

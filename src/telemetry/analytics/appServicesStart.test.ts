@@ -1,9 +1,9 @@
-import { FakeAppServices } from '../../platform/testing/appServices';
-import { FakeLogging } from '../../platform/testing/logging';
+import { FakeAppServices } from '@/platform/testing/appServices';
+import { FakeLogging } from '@/platform/testing/logging';
 import { AnalyticsParticipant } from './AnalyticsParticipant';
 import { startAppServices } from './appServicesStart';
 
-jest.mock('../../platform/preferences', () => jest.requireActual('../../platform/testing/preferences'));
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/testing/preferences'));
 
 function setUp() {
   const appServices = new FakeAppServices();

@@ -1,8 +1,8 @@
-import { appServices as platformAppServices } from '../../platform/appServices';
-import type { AppServices } from '../../platform/appServices/types';
-import { logging as platformLogging } from '../../platform/logging';
-import type { Logging } from '../../platform/logging/types';
-import type { NavigationHub } from '../../shell/NavigationHub';
+import { appServices as platformAppServices } from '@/platform/appServices';
+import type { AppServices } from '@/platform/appServices/types';
+import { logging as platformLogging } from '@/platform/logging';
+import type { Logging } from '@/platform/logging/types';
+import type { NavigationHub } from '@/navigation';
 import { AnalyticsParticipant } from './AnalyticsParticipant';
 
 export interface AppServicesStartServices {

@@ -1,5 +1,5 @@
-import { FakeAnalyticsAgent } from '../../platform/testing/analyticsAgent';
-import { FakeLogging } from '../../platform/testing/logging';
+import { FakeAnalyticsAgent } from '@/platform/testing/analyticsAgent';
+import { FakeLogging } from '@/platform/testing/logging';
 import { configureAnalytics } from './configureAnalytics';
 
 const APP = {

@@ -1,9 +1,9 @@
-import { analyticsAgent as platformAnalyticsAgent } from '../../platform/analyticsAgent';
-import type { AnalyticsAgentService } from '../../platform/analyticsAgent/types';
-import { device as platformDevice } from '../../platform/device';
-import type { DeviceService } from '../../platform/device/types';
-import { logging as platformLogging } from '../../platform/logging';
-import type { Logging } from '../../platform/logging/types';
+import { analyticsAgent as platformAnalyticsAgent } from '@/platform/analyticsAgent';
+import type { AnalyticsAgentService } from '@/platform/analyticsAgent/types';
+import { device as platformDevice } from '@/platform/device';
+import type { DeviceService } from '@/platform/device/types';
+import { logging as platformLogging } from '@/platform/logging';
+import type { Logging } from '@/platform/logging/types';
 
 /** The values of the app definition the analytics set-up sends. */
 export interface AnalyticsIdentity {

@@ -1,4 +1,4 @@
-import { FakeDevice } from '../../platform/testing/device';
+import { FakeDevice } from '@/platform/testing/device';
 import { DeviceInfoHolder } from './androidApiLevel';
 
 describe('DeviceInfoHolder.androidApiLevel', () => {

@@ -1,5 +1,5 @@
-import { device as platformDevice } from '../../platform/device';
-import type { DeviceService } from '../../platform/device/types';
+import { device as platformDevice } from '@/platform/device';
+import type { DeviceService } from '@/platform/device/types';
 
 /** Asks the device-information plug-in at most once; later requests get the same answer. */
 export class DeviceInfoHolder {

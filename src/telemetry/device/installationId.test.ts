@@ -1,11 +1,11 @@
-import { KEY_PREFIX, sharedLoader } from '../../platform/preferences/store';
-import { FakeClock } from '../../platform/testing/clock';
-import { FakeDevice } from '../../platform/testing/device';
-import { MemoryBackend } from '../../platform/testing/preferences';
-import { ScriptedRandom } from '../../platform/testing/random';
+import { KEY_PREFIX, sharedLoader } from '@/platform/preferences/store';
+import { FakeClock } from '@/platform/testing/clock';
+import { FakeDevice } from '@/platform/testing/device';
+import { MemoryBackend } from '@/platform/testing/preferences';
+import { ScriptedRandom } from '@/platform/testing/random';
 import { INSTALLATION_ID_KEY, installationId } from './installationId';
 
-jest.mock('../../platform/preferences', () => jest.requireActual('../../platform/testing/preferences'));
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/testing/preferences'));
 
 const V1_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const STORED_KEY = KEY_PREFIX + INSTALLATION_ID_KEY;

@@ -1,11 +1,11 @@
-import { clock as platformClock } from '../../platform/clock';
-import type { Clock } from '../../platform/clock/types';
-import { device as platformDevice } from '../../platform/device';
-import type { DeviceService } from '../../platform/device/types';
-import { getPreferences as platformPreferences } from '../../platform/preferences';
-import type { Preferences } from '../../platform/preferences/types';
-import { random as platformRandom } from '../../platform/random';
-import type { RandomSource } from '../../platform/random/types';
+import { clock as platformClock } from '@/platform/clock';
+import type { Clock } from '@/platform/clock/types';
+import { device as platformDevice } from '@/platform/device';
+import type { DeviceService } from '@/platform/device/types';
+import { getPreferences as platformPreferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/preferences/types';
+import { random as platformRandom } from '@/platform/random';
+import type { RandomSource } from '@/platform/random/types';
 
 export const INSTALLATION_ID_KEY = 'gamification_uuid';
 

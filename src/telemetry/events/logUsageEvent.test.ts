@@ -1,4 +1,4 @@
-import { FakeAnalyticsAgent } from '../../platform/testing/analyticsAgent';
+import { FakeAnalyticsAgent } from '@/platform/testing/analyticsAgent';
 import { logUsageEvent } from './logUsageEvent';
 
 describe('logUsageEvent', () => {

@@ -1,5 +1,5 @@
-import { analyticsAgent } from '../../platform/analyticsAgent';
-import type { AnalyticsAgentService, EventRecordStatus } from '../../platform/analyticsAgent/types';
+import { analyticsAgent } from '@/platform/analyticsAgent';
+import type { AnalyticsAgentService, EventRecordStatus } from '@/platform/analyticsAgent/types';
 
 /**
  * Hands one named event to the analytics agent at once and answers its record

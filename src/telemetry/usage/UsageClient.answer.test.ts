@@ -1,4 +1,4 @@
-import { textResponse } from '../../platform/testing/http';
+import { textResponse } from '@/platform/testing/http';
 import { PING_INTERVAL_MS } from './UsageClient';
 import { SETTINGS, START_MS, startClient } from './usageClientHarness';
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { textResponse } from '../../platform/testing/http';
-import type { HttpResponse } from '../../platform/http/types';
+import { textResponse } from '@/platform/testing/http';
+import type { HttpResponse } from '@/platform/http/types';
 import { INTERSTITIAL_DELAY_CEILING_MS, SPLASH_DELAY_CEILING_MS } from './pingAnswer';
 import { PING_INTERVAL_MS } from './UsageClient';
 import { startClient } from './usageClientHarness';

@@ -1,6 +1,6 @@
-import type { HttpClient } from '../../platform/http/types';
-import type { LifecycleState } from '../../platform/lifecycle/types';
-import type { Timer } from '../../platform/timers/types';
+import type { HttpClient } from '@/platform/http/types';
+import type { LifecycleState } from '@/platform/lifecycle/types';
+import type { Timer } from '@/platform/timers/types';
 import { BufferedStream } from './BufferedStream';
 import { decodeBody } from './decodeBody';
 import { defaultUsageClientServices } from './defaultServices';

@@ -1,5 +1,5 @@
 // The browser preview: the usage service only when its URL asks for it.
-import { logging } from '../../platform/logging';
+import { logging } from '@/platform/logging';
 import { PREVIEW_USAGE_OFF_NOTE, previewUsageSettings } from './previewUsage';
 import type { UsageSettings } from './types';
 

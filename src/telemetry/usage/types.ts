@@ -1,9 +1,9 @@
-import type { Clock } from '../../platform/clock/types';
-import type { HttpService } from '../../platform/http/types';
-import type { AppLifecycle } from '../../platform/lifecycle/types';
-import type { Logging } from '../../platform/logging/types';
-import type { RandomSource } from '../../platform/random/types';
-import type { Timers } from '../../platform/timers/types';
+import type { Clock } from '@/platform/clock/types';
+import type { HttpService } from '@/platform/http/types';
+import type { AppLifecycle } from '@/platform/lifecycle/types';
+import type { Logging } from '@/platform/logging/types';
+import type { RandomSource } from '@/platform/random/types';
+import type { Timers } from '@/platform/timers/types';
 
 /** The fields of the definition's usage-reporting settings this client reads. */
 export interface UsageSettings {

@@ -1,9 +1,9 @@
-import { clock } from '../../platform/clock';
-import { FakeHttp, textResponse } from '../../platform/testing/http';
-import { FakeLifecycle } from '../../platform/testing/lifecycle';
-import { FakeLogging } from '../../platform/testing/logging';
-import { ScriptedRandom } from '../../platform/testing/random';
-import { timers } from '../../platform/timers';
+import { clock } from '@/platform/clock';
+import { FakeHttp, textResponse } from '@/platform/testing/http';
+import { FakeLifecycle } from '@/platform/testing/lifecycle';
+import { FakeLogging } from '@/platform/testing/logging';
+import { ScriptedRandom } from '@/platform/testing/random';
+import { timers } from '@/platform/timers';
 import type { UsageSettings } from './types';
 import { UsageClient } from './UsageClient';
 

@@ -6,7 +6,7 @@ import { openSync } from 'fontkit';
 
 import { formatJsonPath } from '../../../src/definition/jsonPath';
 
-// The icon fonts the app ships, by the family names definitions use (as src/shell/fonts.ts loads them).
+// The icon fonts the app ships, by the family names definitions use (as src/ui/fonts.ts loads them).
 const FONT_FILES: Readonly<Record<string, string>> = {
   FontAwesome5: 'FontAwesome5_Regular.ttf',
   FontAwesome5_Solid: 'FontAwesome5_Solid.ttf',

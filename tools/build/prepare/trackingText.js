@@ -1,6 +1,6 @@
 // The text of the iOS ad-tracking prompt: ADMOB_TRACKING_DESCRIPTION when the build gives one
 // (as it is, for every language), else the runtime's own, in each language the runtime has
-// labels in (src/shell/labels.ts) as localised Info.plist strings.
+// labels in (src/ui/labels.ts) as localised Info.plist strings.
 const DEFAULT_TEXT = 'This identifier will be used to deliver personalized ads to you.';
 
 const TRANSLATIONS = {

@@ -1,5 +1,5 @@
-import { ScriptedRandom } from '../../testing/random';
-import { timers } from '../../timers';
+import { ScriptedRandom } from '@/platform/testing/random';
+import { timers } from '@/platform/timers';
 import type { FullScreenCallbacks, InterstitialAdHandle } from '../types';
 import { AdSimulator, IMPRESSION_DELAY_MS, type SimulatorPresenter } from './AdSimulator';
 import { parseSimulatorSettings, SLOW_MS } from './settings';

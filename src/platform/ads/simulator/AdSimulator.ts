@@ -1,8 +1,8 @@
 // The browser preview's stand-in for the ads SDK: loads that fill, fail, take
 // long or never answer as the settings say, with the callbacks in the SDK's
 // order (loaded or failed; shown, impression, dismissed or failed to show).
-import type { RandomSource } from '../../random/types';
-import type { Timer, Timers } from '../../timers/types';
+import type { RandomSource } from '@/platform/random/types';
+import type { Timer, Timers } from '@/platform/timers/types';
 import type {
   AdapterStatus,
   ConsentForm,

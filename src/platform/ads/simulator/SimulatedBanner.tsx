@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Timer } from '../../timers/types';
+import type { Timer } from '@/platform/timers/types';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAdProps } from '../types';
 import type { AdSimulator } from './AdSimulator';
 import { documentTexts } from './texts';

@@ -1,6 +1,6 @@
 import type WebView from 'react-native-webview';
 
-import type { AssetBundle } from '../../assetBundle/types';
+import type { AssetBundle } from '@/platform/assetBundle/types';
 import { asCallMessage, channelMessage, HandlerRegistry } from '../bridge';
 import type { ScriptHandlerCallback, WebViewController } from '../types';
 import { HistoryMirror } from './HistoryMirror';

@@ -2,7 +2,7 @@
 // the view asks, the app's rules decide them and the view never loads them.
 import { act, render } from '@testing-library/react-native';
 
-import { FAKE_ASSET_ROOT } from '../../testing/assetBundle';
+import { FAKE_ASSET_ROOT } from '@/platform/testing/assetBundle';
 import type { NavigationAnswer, WebViewController } from '../types';
 import { drawn, type Drawn } from './fakeWebViewLibrary';
 import { AppWebView } from './NativeWebView';
@@ -10,7 +10,7 @@ import { PAGE, pageOptions } from './testOptions';
 import { UNLOADABLE_SCHEME_ERROR } from './viewSchemes';
 
 jest.mock('react-native-webview', () => jest.requireActual('./fakeWebViewLibrary'));
-jest.mock('../../assetBundle', () => jest.requireActual('../../testing/assetBundle'));
+jest.mock('@/platform/assetBundle', () => jest.requireActual('@/platform/testing/assetBundle'));
 
 const ERROR_PAGE = 'assets/custom_page_error.html';
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { FAKE_ASSET_ROOT } from '../../testing/assetBundle';
+import { FAKE_ASSET_ROOT } from '@/platform/testing/assetBundle';
 import { PullToRefresh } from '../pullToRefresh';
 import type { AppWebViewProps, WebViewController } from '../types';
 import { drawn, type Drawn } from './fakeWebViewLibrary';
@@ -9,7 +9,7 @@ import { AppWebView } from './NativeWebView';
 import { PAGE, pageOptions } from './testOptions';
 
 jest.mock('react-native-webview', () => jest.requireActual('./fakeWebViewLibrary'));
-jest.mock('../../assetBundle', () => jest.requireActual('../../testing/assetBundle'));
+jest.mock('@/platform/assetBundle', () => jest.requireActual('@/platform/testing/assetBundle'));
 
 const url = (path: string) => FAKE_ASSET_ROOT + path;
 

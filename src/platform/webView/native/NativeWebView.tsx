@@ -10,7 +10,7 @@ import type {
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { assetBundle } from '../../assetBundle';
+import { assetBundle } from '@/platform/assetBundle';
 import { bridgeScript } from '../bridge';
 import type { AppWebViewProps, PullToRefreshController } from '../types';
 import { caughtLink } from './linkCatcher';

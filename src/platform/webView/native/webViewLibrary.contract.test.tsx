@@ -3,8 +3,8 @@
 // Native events go in under the names the native side uses.
 import { act, render, screen } from '@testing-library/react-native';
 
-import { FAKE_ASSET_ROOT } from '../../testing/assetBundle';
-import { hostElements } from '../../testing/hostElements';
+import { FAKE_ASSET_ROOT } from '@/platform/testing/assetBundle';
+import { hostElements } from '@/platform/testing/hostElements';
 import { AppWebView } from './NativeWebView';
 import { PAGE, pageOptions } from './testOptions';
 
@@ -12,7 +12,7 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn(async () => false) },
 }));
-jest.mock('../../assetBundle', () => jest.requireActual('../../testing/assetBundle'));
+jest.mock('@/platform/assetBundle', () => jest.requireActual('@/platform/testing/assetBundle'));
 
 const nativeModule = jest.requireMock<{ default: { shouldStartLoadWithLockIdentifier: jest.Mock } }>(
   'react-native-webview/lib/NativeRNCWebViewModule',

@@ -1,4 +1,4 @@
-import { manifestBundle } from '../../assetBundle/manifestBundle';
+import { manifestBundle } from '@/platform/assetBundle/manifestBundle';
 import type { WebViewCallbacks } from '../types';
 import { FrameSession } from './FrameSession';
 import { PAGE_STORAGE_LIMIT } from './pageStorage';

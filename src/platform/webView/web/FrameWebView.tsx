@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { assetBundle } from '../../assetBundle';
-import { logging } from '../../logging';
+import { assetBundle } from '@/platform/assetBundle';
+import { logging } from '@/platform/logging';
 import type { AppWebViewProps } from '../types';
 import { FrameSession, type FrameContent, type FrameEnvironment } from './FrameSession';
 import { browserPageStorage } from './browserPageStorage';

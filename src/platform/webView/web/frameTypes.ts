@@ -1,5 +1,5 @@
 // The shapes the browser's web view session works with.
-import type { AssetBundle } from '../../assetBundle/types';
+import type { AssetBundle } from '@/platform/assetBundle/types';
 import type { WebViewCallbacks } from '../types';
 import type { PageStorage } from './pageStorage';
 

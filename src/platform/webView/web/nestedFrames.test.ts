@@ -1,4 +1,4 @@
-import { manifestBundle } from '../../assetBundle/manifestBundle';
+import { manifestBundle } from '@/platform/assetBundle/manifestBundle';
 import { BRIDGE_CHANNEL, type CallMessage } from '../bridge';
 import { NESTED_DEPTH_LIMIT, NESTED_FRAME_LIMIT, NestedFrames } from './nestedFrames';
 

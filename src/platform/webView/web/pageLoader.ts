@@ -1,6 +1,6 @@
 // Reads one of the app's pages for the browser's web view: the page file the
 // web export ships for it (tools/build/page-files.js), with progress while it arrives.
-import type { AssetBundle } from '../../assetBundle/types';
+import type { AssetBundle } from '@/platform/assetBundle/types';
 
 export interface LoadFailure {
   readonly code: number;

@@ -1,0 +1,2 @@
+export { BannerManager } from './BannerManager';
+export { BannerSlot } from './BannerSlot';

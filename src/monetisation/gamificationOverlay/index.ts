@@ -1,0 +1,1 @@
+export { GamificationOverlay, type GamificationOverlayProps } from './GamificationOverlay';

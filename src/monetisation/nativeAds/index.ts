@@ -1,0 +1,2 @@
+export { NativeAdPool } from './NativeAdPool';
+export { NativeAdCardContent } from './NativeAdCardContent';

@@ -1,0 +1,1 @@
+export { RootApp } from './RootApp';

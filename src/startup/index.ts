@@ -1,0 +1,2 @@
+export { AppHost } from './AppHost';
+export { main } from './main';
