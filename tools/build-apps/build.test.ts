@@ -122,7 +122,7 @@ describe('building one app in its staged copy', () => {
   ])('stages a copy (output %s the project) with its native projects inside, which carries the app and its inputs, never a secret', async (_where, outDir) => {
     write(path.join(definitionDir, 'app-definition.json'), JSON.stringify({ title: 'ok', packageName: PACKAGE }));
     const steps: string[] = [];
-    const bundle = await buildApp({ root, definitionDir, packageName: PACKAGE, inputs, outDir, bundlerWorkers: 2, onStep: (step) => steps.push(step) });
+    const { webBundle: bundle } = await buildApp({ root, definitionDir, packageName: PACKAGE, inputs, outDir, bundlerWorkers: 2, onStep: (step) => steps.push(step) });
 
     expect(steps).toEqual(['copying the project', 'preparing', 'web export', 'native projects']);
     expect(bundle).toEqual({ rawBytes: 5000, gzipBytes: expect.any(Number) });
