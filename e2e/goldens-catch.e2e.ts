@@ -2,8 +2,8 @@
 // screen theme's), changed in the definition the app loads, fails the screens
 // that draw that bar (STEP 2, its sub-page and error page, the gamification
 // banner over it) and no other, not even the inner dashboard's bar of nearly
-// the same red. The colour is changed in the served bundle, which carries the
-// definition, so no export is built for it.
+// the same red. The colour is changed in the served page, which carries the
+// definition (the export's scripts read it from there), so no export is built for it.
 import { join } from 'node:path';
 
 import type { BrowserContext } from 'playwright-core';
@@ -13,7 +13,8 @@ import { checkGolden } from './harnessGolden';
 import { steadyPicture } from './harnessSteady';
 import { EMBEDDED_WALK, goldenName, INTERSTITIAL_WALK, openWalk, PORTRAIT, RATE_AND_BANNER_WALK } from './goldenWalks';
 
-const BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+// The preview's page, at the site's root whatever its query.
+const PAGE = (url: URL) => url.pathname === '/';
 // STEP 2's title bar (the first one after its route): red in the definition, blue in the copy.
 const TITLE_BAR = /([{,]"?route"?:"\/custompage_1684948197_14729f396f"[^]*?"?titleBarTheme"?:\{"?backgroundColor"?:)"0xFFFF0606"/;
 const RECOLOURED = '$1"0xFF1565C0"';
@@ -34,7 +35,7 @@ const EXPECTED: Record<string, boolean> = {
 it('a changed title-bar colour fails exactly the screens that draw that bar', async () => {
   let recoloured = 0;
   const recolour = (context: BrowserContext) =>
-    context.route(BUNDLE, async (route) => {
+    context.route(PAGE, async (route) => {
       const response = await route.fetch();
       const body = await response.text();
       if (TITLE_BAR.test(body)) recoloured += 1;

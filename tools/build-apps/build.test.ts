@@ -4,6 +4,7 @@ import path from 'path';
 
 import { buildApp, isPackageId, StepFailed } from './build';
 import { stageProject } from './stage';
+import { createWebExports } from './webExports';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { runNativeNodeCommands } = require('../phone-builds/nodeCommands') as {
@@ -42,6 +43,8 @@ if (args[0] === 'export') {
   fs.writeFileSync(out + '/_expo/static/js/web/index.js', 'x'.repeat(5000));
   fs.writeFileSync(out + '/_expo/static/js/web/small.js', 'y');
 } else if (args[0] === 'prebuild') {
+  if (fs.readFileSync(process.env.APP_DEFINITION_DIR + '/app-definition.json', 'utf8').includes('no-native')) { console.error('prebuild: config plugin failed'); process.exit(1); }
+  console.log('prebuild of ' + process.env.APP_DEFINITION_DIR);
   const { execFileSync } = require('child_process');
   const { packageName } = JSON.parse(fs.readFileSync(process.env.APP_DEFINITION_DIR + '/app-definition.json', 'utf8'));
   const template = require.resolve('expo/template.tgz', { paths: [process.cwd()] });
@@ -50,6 +53,15 @@ if (args[0] === 'export') {
   fs.writeFileSync(gradle, fs.readFileSync(gradle, 'utf8').replaceAll('com.helloworld', packageName));
   fs.writeFileSync('package.json', '{"scripts":{"android":"expo run:android"}}');
 }
+`;
+
+const SHARED_WEB = `
+const fs = require('fs');
+const [mode, web, entry] = process.argv.slice(2);
+console.log('shared web: ' + mode);
+if (mode === 'record') fs.cpSync(web + '/_expo', entry + '/_expo', { recursive: true });
+else fs.cpSync(entry + '/_expo', web + '/_expo', { recursive: true });
+fs.writeFileSync(web + '/sw.js', 'worker ' + mode);
 `;
 
 function write(file: string, text: string, mode?: number) {
@@ -91,6 +103,8 @@ describe('building one app in its staged copy', () => {
   write(path.join(root, 'build-inputs', 'google-services.json'), placeholder.json('com.brindlemoor.app'));
   write(path.join(root, 'build-inputs', 'GoogleService-Info.plist'), placeholder.plist('com.brindlemoor.app'));
   write(path.join(root, 'tools', 'service-worker.mjs'), "import fs from 'node:fs'; fs.writeFileSync(process.argv[2] + '/sw.js', 'worker');");
+  // The shared web export's script: records the real export's scripts, or makes an app's web/ from them.
+  write(path.join(root, 'tools', 'build-apps', 'sharedWeb.js'), SHARED_WEB);
   for (const skipped of ['artifacts/old.txt', 'dist/index.html', '.build/stale', 'public/index.html', 'examples/other/app-definition.json']) {
     write(path.join(root, skipped), 'not for this app');
   }
@@ -179,6 +193,35 @@ describe('building one app in its staged copy', () => {
     // No signing input, no signing file.
     expect(fs.existsSync(path.join(project, 'release-signing.properties'))).toBe(false);
   });
+
+  it('with shared web exports: the first app exports, the next one takes its scripts; both steps logged, a failed prebuild reported as such', async () => {
+    const webExports = createWebExports(path.join(work, 'web-exports'));
+    const build = (title: string) => {
+      write(path.join(definitionDir, 'app-definition.json'), JSON.stringify({ title, packageName: PACKAGE }));
+      const outDir = path.join(work, 'shared', title);
+      return { outDir, built: buildApp({ root, definitionDir, packageName: PACKAGE, inputs, outDir, bundlerWorkers: 2, onStep: () => {}, webExports }) };
+    };
+    const first = build('first');
+    expect((await first.built).webShared).toBe(false);
+    const second = build('second');
+    const built = await second.built;
+
+    expect(built.webShared).toBe(true);
+    expect(built.webBundle).toEqual({ rawBytes: 5000, gzipBytes: expect.any(Number) });
+    expect(fs.readFileSync(path.join(second.outDir, 'web', 'sw.js'), 'utf8')).toBe('worker reuse');
+    const log = fs.readFileSync(path.join(second.outDir, 'build.log'), 'utf8');
+    expect(log).toMatch(/shared web: reuse[^]*prebuild of app/);
+    expect(fs.readFileSync(path.join(first.outDir, 'build.log'), 'utf8')).toMatch(/\$ expo export[^]*shared web: record[^]*prebuild of app/);
+    expect(fs.readdirSync(second.outDir).sort()).toEqual(['build.log', 'project', 'web']);
+
+    const failing = build('no-native');
+    const failure = await failing.built.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(StepFailed);
+    expect((failure as StepFailed).step).toBe('native projects');
+    // The web export beside it finished, and the log ends with the failed step's own lines.
+    expect(fs.readFileSync(path.join(failing.outDir, 'web', 'sw.js'), 'utf8')).toBe('worker reuse');
+    expect(fs.readFileSync(path.join(failing.outDir, 'build.log'), 'utf8')).toMatch(/shared web: reuse[^]*prebuild: config plugin failed\n\nnative projects failed: exited with code 1\n$/);
+  }, 90000);
 
   it('stops at preparation with the validator lines in the log when the definition is broken', async () => {
     write(path.join(definitionDir, 'app-definition.json'), '{"title":"broken"}');

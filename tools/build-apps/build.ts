@@ -123,7 +123,9 @@ export async function buildApp(build: AppBuild): Promise<AppBuilt> {
   await step('preparing', (into) => run(process.execPath, ['tools/prepare-build.js'], project, env, into));
   const workers = String(build.bundlerWorkers);
   const web = path.join(outDir, 'web');
-  const exportWeb = (into: string) => run(expo, ['export', '--platform', 'web', '--output-dir', web, '--max-workers', workers], project, env, into);
+  // As `npm run build:web` does: the analytics keys (phones only) stay out of the preview's app config.
+  const webEnv = { ...env, APP_ANDROID_API_KEY: '', APP_IOS_API_KEY: '' };
+  const exportWeb = (into: string) => run(expo, ['export', '--platform', 'web', '--output-dir', web, '--max-workers', workers], project, webEnv, into);
   // Prebuild adds run scripts to package.json; the staged copy keeps the project's own.
   const manifest = fs.readFileSync(path.join(project, 'package.json'));
   const prebuild = (into: string) => run(expo, ['prebuild', '--no-install', '--platform', 'all'], project, env, into);
@@ -136,7 +138,7 @@ export async function buildApp(build: AppBuild): Promise<AppBuilt> {
       step('web export', async (into) => {
         await exportWeb(into);
         // As `npm run build:web` does: the preview works offline once loaded.
-        await run(process.execPath, ['tools/service-worker.mjs', web], project, env, into);
+        await run(process.execPath, ['tools/service-worker.mjs', web], project, webEnv, into);
       }),
     );
     seconds.native = await timed(() => step('native projects', prebuild));
@@ -156,7 +158,7 @@ export async function buildApp(build: AppBuild): Promise<AppBuilt> {
       step(
         'web export',
         async (into) => {
-          const key = webExportKey(project, env);
+          const key = webExportKey(project, webEnv);
           // Waiting for another app's export of the same scripts leaves this copy idle.
           if (shared.running.has(key)) nativeMayStart();
           const plan = await planWebExport(shared, key);
@@ -173,7 +175,7 @@ export async function buildApp(build: AppBuild): Promise<AppBuilt> {
             }
           }
           try {
-            await run(process.execPath, [SHARED_WEB, plan.mode === 'reuse' ? 'reuse' : 'record', web, plan.entry], project, env, into);
+            await run(process.execPath, [SHARED_WEB, plan.mode === 'reuse' ? 'reuse' : 'record', web, plan.entry], project, webEnv, into);
           } finally {
             if (plan.mode === 'export') plan.done();
           }
