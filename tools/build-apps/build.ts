@@ -12,6 +12,7 @@ import path from 'path';
 import { gzipSync } from 'zlib';
 
 import type { BuildInputs } from './inputs';
+import { prebuildImageEnv } from './imageTool';
 import { stageProject } from './stage';
 import { planWebExport, webExportKey, type WebExports } from './webExports';
 
@@ -128,7 +129,8 @@ export async function buildApp(build: AppBuild): Promise<AppBuilt> {
   const exportWeb = (into: string) => run(expo, ['export', '--platform', 'web', '--output-dir', web, '--max-workers', workers], project, webEnv, into);
   // Prebuild adds run scripts to package.json; the staged copy keeps the project's own.
   const manifest = fs.readFileSync(path.join(project, 'package.json'));
-  const prebuild = (into: string) => run(expo, ['prebuild', '--no-install', '--platform', 'all'], project, env, into);
+  const prebuild = async (into: string) =>
+    run(expo, ['prebuild', '--no-install', '--platform', 'all'], project, { ...env, ...(await prebuildImageEnv(build.root)) }, into);
   const started = Date.now();
   const seconds = { web: 0, native: 0 };
   let webShared = false;
