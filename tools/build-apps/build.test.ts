@@ -38,6 +38,7 @@ const FAKE_EXPO = `#!/usr/bin/env node
 const fs = require('fs');
 const args = process.argv.slice(2);
 if (args[0] === 'export') {
+  if (fs.readFileSync(process.env.APP_DEFINITION_DIR + '/app-definition.json', 'utf8').includes('no-web')) { console.error('export: bundling failed'); process.exit(1); }
   const out = args[args.indexOf('--output-dir') + 1];
   fs.mkdirSync(out + '/_expo/static/js/web', { recursive: true });
   fs.writeFileSync(out + '/_expo/static/js/web/index.js', 'x'.repeat(5000));
@@ -221,6 +222,20 @@ describe('building one app in its staged copy', () => {
     // The web export beside it finished, and the log ends with the failed step's own lines.
     expect(fs.readFileSync(path.join(failing.outDir, 'web', 'sw.js'), 'utf8')).toBe('worker reuse');
     expect(fs.readFileSync(path.join(failing.outDir, 'build.log'), 'utf8')).toMatch(/shared web: reuse[^]*prebuild: config plugin failed\n\nnative projects failed: exited with code 1\n$/);
+  }, 90000);
+
+  it('with shared web exports: an app waiting for another app’s export that fails exports itself', async () => {
+    const webExports = createWebExports(path.join(work, 'web-exports-failing'));
+    const build = (title: string) => {
+      write(path.join(definitionDir, 'app-definition.json'), JSON.stringify({ title, packageName: PACKAGE }));
+      return buildApp({ root, definitionDir, packageName: PACKAGE, inputs, outDir: path.join(work, 'waiting', title), bundlerWorkers: 2, onStep: () => {}, webExports });
+    };
+    // Side by side, as --jobs 2 builds them: the second starts while the first exports.
+    const [failed, waited] = await Promise.allSettled([build('no-web'), build('after')]);
+
+    expect(failed.status === 'rejected' && failed.reason instanceof StepFailed && failed.reason.step).toBe('web export');
+    expect(waited.status === 'fulfilled' && waited.value.webShared).toBe(false);
+    expect(fs.readFileSync(path.join(work, 'waiting', 'after', 'web', 'sw.js'), 'utf8')).toBe('worker record');
   }, 90000);
 
   it('stops at preparation with the validator lines in the log when the definition is broken', async () => {

@@ -167,7 +167,11 @@ export async function buildApp(build: AppBuild): Promise<AppBuilt> {
           webShared = plan.mode === 'reuse';
           if (plan.mode === 'reuse') {
             nativeMayStart();
-          } else {
+            await run(process.execPath, [SHARED_WEB, 'reuse', web, plan.entry], project, webEnv, into);
+            return;
+          }
+          // Whatever happens here, the apps waiting for this key go on (and export themselves when nothing was kept).
+          try {
             try {
               // Rarely (another app's export of this key failed while this one waited): the native projects first.
               if (nativeStarted) await native.catch(() => undefined);
@@ -175,11 +179,9 @@ export async function buildApp(build: AppBuild): Promise<AppBuilt> {
             } finally {
               nativeMayStart();
             }
-          }
-          try {
-            await run(process.execPath, [SHARED_WEB, plan.mode === 'reuse' ? 'reuse' : 'record', web, plan.entry], project, webEnv, into);
+            await run(process.execPath, [SHARED_WEB, 'record', web, plan.entry], project, webEnv, into);
           } finally {
-            if (plan.mode === 'export') plan.done();
+            plan.done();
           }
         },
         parts.web,
