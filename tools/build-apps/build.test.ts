@@ -45,13 +45,15 @@ if (args[0] === 'export') {
   fs.writeFileSync(out + '/_expo/static/js/web/small.js', 'y');
 } else if (args[0] === 'prebuild') {
   if (fs.readFileSync(process.env.APP_DEFINITION_DIR + '/app-definition.json', 'utf8').includes('no-native')) { console.error('prebuild: config plugin failed'); process.exit(1); }
-  console.log('prebuild of ' + process.env.APP_DEFINITION_DIR);
+  console.log('prebuild of ' + process.env.APP_DEFINITION_DIR + ' for ' + args[args.indexOf('--platform') + 1]);
   const { execFileSync } = require('child_process');
   const { packageName } = JSON.parse(fs.readFileSync(process.env.APP_DEFINITION_DIR + '/app-definition.json', 'utf8'));
   const template = require.resolve('expo/template.tgz', { paths: [process.cwd()] });
-  execFileSync('tar', ['xzf', template, '--strip-components=1', 'package/android', 'package/ios']);
+  const platform = args[args.indexOf('--platform') + 1];
+  const platforms = platform === 'all' ? ['android', 'ios'] : [platform];
+  execFileSync('tar', ['xzf', template, '--strip-components=1', ...platforms.map((name) => 'package/' + name)]);
   const gradle = 'android/app/build.gradle';
-  fs.writeFileSync(gradle, fs.readFileSync(gradle, 'utf8').replaceAll('com.helloworld', packageName));
+  if (platforms.includes('android')) fs.writeFileSync(gradle, fs.readFileSync(gradle, 'utf8').replaceAll('com.helloworld', packageName));
   fs.writeFileSync('package.json', '{"scripts":{"android":"expo run:android"}}');
 }
 `;
@@ -211,7 +213,7 @@ describe('building one app in its staged copy', () => {
     expect(built.webBundle).toEqual({ rawBytes: 5000, gzipBytes: expect.any(Number) });
     expect(fs.readFileSync(path.join(second.outDir, 'web', 'sw.js'), 'utf8')).toBe('worker reuse');
     const log = fs.readFileSync(path.join(second.outDir, 'build.log'), 'utf8');
-    expect(log).toMatch(/shared web: reuse[^]*prebuild of app/);
+    expect(log).toMatch(/shared web: reuse[^]*prebuild of app for android[^]*prebuild of app for ios/);
     expect(fs.readFileSync(path.join(first.outDir, 'build.log'), 'utf8')).toMatch(/\$ expo export[^]*shared web: record[^]*prebuild of app/);
     expect(fs.readdirSync(second.outDir).sort()).toEqual(['build.log', 'project', 'web']);
 

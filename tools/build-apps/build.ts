@@ -129,8 +129,20 @@ export async function buildApp(build: AppBuild): Promise<AppBuilt> {
   const exportWeb = (into: string) => run(expo, ['export', '--platform', 'web', '--output-dir', web, '--max-workers', workers], project, webEnv, into);
   // Prebuild adds run scripts to package.json; the staged copy keeps the project's own.
   const manifest = fs.readFileSync(path.join(project, 'package.json'));
-  const prebuild = async (into: string) =>
-    run(expo, ['prebuild', '--no-install', '--platform', 'all'], project, { ...env, ...(await prebuildImageEnv(build.root)) }, into);
+  const prebuild = async (into: string) => {
+    const prebuildEnv = { ...env, ...(await prebuildImageEnv(build.root)) };
+    // Android and iOS side by side: each writes its own folder and pictures (their image caches are
+    // kept by kind), and package.json is the project's own already; each one's output in turn.
+    const platforms = ['android', 'ios'].map((platform) => ({ platform, into: `${into}.${platform}` }));
+    const results = await Promise.allSettled(
+      platforms.map(({ platform, into: part }) => run(expo, ['prebuild', '--no-install', '--platform', platform], project, prebuildEnv, part)),
+    );
+    for (const { into: part } of platforms) {
+      if (fs.existsSync(part)) fs.appendFileSync(into, fs.readFileSync(part));
+      fs.rmSync(part, { force: true });
+    }
+    for (const result of results) if (result.status === 'rejected') throw result.reason;
+  };
   const started = Date.now();
   const seconds = { web: 0, native: 0 };
   let webShared = false;
