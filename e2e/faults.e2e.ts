@@ -17,7 +17,8 @@ const dsn =
   (JSON.parse(readFileSync(definitionFile(PROJECT_ROOT), 'utf8')) as { crashReport: { dsn: string } }).crashReport.dsn;
 
 const PING = /\/v3\/ping\//;
-const BUNDLE = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+// The preview's page, at the site's root whatever its query: it carries the definition the scripts read.
+const PAGE = (url: URL) => url.pathname === '/';
 const CORS = { 'access-control-allow-origin': '*' };
 /** Ping answer of the cases that are not about the usage service: a short splash. */
 const SHORT_SPLASH = JSON.stringify({ splashDelayMin: 500, splashDelayMax: 500 });
@@ -31,8 +32,8 @@ interface Fault {
   ping?: PingAnswer;
   /** Script run in the page before the app. */
   initScript?: string;
-  /** Rewrites the app's bundle before the page gets it. */
-  rewriteBundle?: (source: string) => string;
+  /** Rewrites the app's page (with the definition in it) before the browser gets it. */
+  rewritePage?: (source: string) => string;
   /** Console lines that must appear, in this order (not necessarily adjacent). */
   expectLines: (string | RegExp)[];
   /** Checks of the page once the walk is done. */
@@ -136,9 +137,9 @@ const FAULTS: Record<string, Fault> = {
     expectLines: ['Firebase init(analytics) failed', 'The app-services core is not available in the browser'],
   },
   'crash-report DSN is invalid': {
-    // Only the script that holds the definition changes (the pages come as a chunk of their
-    // own); the expected log line shows that the app did read the rewritten DSN.
-    rewriteBundle: (source) => source.split(dsn).join('not a dsn'),
+    // Only the page's copy of the definition changes; the expected log line shows that the
+    // app did read the rewritten DSN.
+    rewritePage: (source) => source.split(dsn).join('not a dsn'),
     // The phone SDK's own line, or the browser reporter's when it is the small one of our own.
     expectLines: [/Invalid Sentry Dsn: not a dsn|^Crash reporting off: the DSN is not a crash-report address$/],
   },
@@ -166,9 +167,9 @@ async function openWithFault(fault: Fault): Promise<Observed> {
         (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body: '{}' }),
       );
       await page.route(PING, fault.ping ?? answerPing(SHORT_SPLASH));
-      const rewrite = fault.rewriteBundle;
+      const rewrite = fault.rewritePage;
       if (rewrite) {
-        await page.route(BUNDLE, async (route) => {
+        await page.route(PAGE, async (route) => {
           const response = await route.fetch();
           await route.fulfill({ response, body: rewrite(await response.text()) });
         });

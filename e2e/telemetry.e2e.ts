@@ -170,14 +170,15 @@ describe('the preview leaves the app\'s production data alone', () => {
     expect(event.exception.values[0]!.value).toBe('crash probe');
   });
 
-  it('leaves the analytics keys out of the web bundle', () => {
+  it('leaves the analytics keys out of the web bundle and its page', () => {
     ensureWebBuild();
     const scripts = join(DIST, '_expo', 'static', 'js', 'web');
     const bundle = readdirSync(scripts)
       .filter((name) => name.endsWith('.js'))
       .map((name) => readFileSync(join(scripts, name), 'utf8'))
+      .concat(readFileSync(join(DIST, 'index.html'), 'utf8'))
       .join('\n');
-    // The definition is in there: its usage key is.
+    // The definition is in there (in the page, which the scripts read): its usage key is.
     expect(bundle).toContain(appKey);
     for (const key of [definition.androidAPIKey, definition.iosAPIKey, process.env.APP_ANDROID_API_KEY, process.env.APP_IOS_API_KEY]) {
       if (key) expect(bundle).not.toContain(key);

@@ -4,6 +4,7 @@ import path from 'path';
 
 import { buildApp, isPackageId, StepFailed } from './build';
 import { stageProject } from './stage';
+import { createWebExports } from './webExports';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { runNativeNodeCommands } = require('../checks/phone-builds/nodeCommands') as {
@@ -37,19 +38,33 @@ const FAKE_EXPO = `#!/usr/bin/env node
 const fs = require('fs');
 const args = process.argv.slice(2);
 if (args[0] === 'export') {
+  if (fs.readFileSync(process.env.APP_DEFINITION_DIR + '/app-definition.json', 'utf8').includes('no-web')) { console.error('export: bundling failed'); process.exit(1); }
   const out = args[args.indexOf('--output-dir') + 1];
   fs.mkdirSync(out + '/_expo/static/js/web', { recursive: true });
   fs.writeFileSync(out + '/_expo/static/js/web/index.js', 'x'.repeat(5000));
   fs.writeFileSync(out + '/_expo/static/js/web/small.js', 'y');
 } else if (args[0] === 'prebuild') {
+  if (fs.readFileSync(process.env.APP_DEFINITION_DIR + '/app-definition.json', 'utf8').includes('no-native')) { console.error('prebuild: config plugin failed'); process.exit(1); }
+  console.log('prebuild of ' + process.env.APP_DEFINITION_DIR + ' for ' + args[args.indexOf('--platform') + 1]);
   const { execFileSync } = require('child_process');
   const { packageName } = JSON.parse(fs.readFileSync(process.env.APP_DEFINITION_DIR + '/app-definition.json', 'utf8'));
   const template = require.resolve('expo/template.tgz', { paths: [process.cwd()] });
-  execFileSync('tar', ['xzf', template, '--strip-components=1', 'package/android', 'package/ios']);
+  const platform = args[args.indexOf('--platform') + 1];
+  const platforms = platform === 'all' ? ['android', 'ios'] : [platform];
+  execFileSync('tar', ['xzf', template, '--strip-components=1', ...platforms.map((name) => 'package/' + name)]);
   const gradle = 'android/app/build.gradle';
-  fs.writeFileSync(gradle, fs.readFileSync(gradle, 'utf8').replaceAll('com.helloworld', packageName));
+  if (platforms.includes('android')) fs.writeFileSync(gradle, fs.readFileSync(gradle, 'utf8').replaceAll('com.helloworld', packageName));
   fs.writeFileSync('package.json', '{"scripts":{"android":"expo run:android"}}');
 }
+`;
+
+const SHARED_WEB = `
+const fs = require('fs');
+const [mode, web, entry] = process.argv.slice(2);
+console.log('shared web: ' + mode);
+if (mode === 'record') fs.cpSync(web + '/_expo', entry + '/_expo', { recursive: true });
+else fs.cpSync(entry + '/_expo', web + '/_expo', { recursive: true });
+fs.writeFileSync(web + '/sw.js', 'worker ' + mode);
 `;
 
 function write(file: string, text: string, mode?: number) {
@@ -91,6 +106,8 @@ describe('building one app in its staged copy', () => {
   write(path.join(root, 'build-inputs', 'google-services.json'), placeholder.json('com.brindlemoor.app'));
   write(path.join(root, 'build-inputs', 'GoogleService-Info.plist'), placeholder.plist('com.brindlemoor.app'));
   write(path.join(root, 'tools', 'build', 'service-worker.js'), "require('node:fs').writeFileSync(process.argv[2] + '/sw.js', 'worker');");
+  // The shared web export's script: records the real export's scripts, or makes an app's web/ from them.
+  write(path.join(root, 'tools', 'batch', 'sharedWeb.js'), SHARED_WEB);
   for (const skipped of ['artifacts/old.txt', 'dist/index.html', '.build/stale', 'public/index.html', 'examples/other/app-definition.json']) {
     write(path.join(root, skipped), 'not for this app');
   }
@@ -122,7 +139,7 @@ describe('building one app in its staged copy', () => {
   ])('stages a copy (output %s the project) with its native projects inside, which carries the app and its inputs, never a secret', async (_where, outDir) => {
     write(path.join(definitionDir, 'app-definition.json'), JSON.stringify({ title: 'ok', packageName: PACKAGE }));
     const steps: string[] = [];
-    const bundle = await buildApp({ root, definitionDir, packageName: PACKAGE, inputs, outDir, bundlerWorkers: 2, onStep: (step) => steps.push(step) });
+    const { webBundle: bundle } = await buildApp({ root, definitionDir, packageName: PACKAGE, inputs, outDir, bundlerWorkers: 2, onStep: (step) => steps.push(step) });
 
     expect(steps).toEqual(['copying the project', 'preparing', 'web export', 'native projects']);
     expect(bundle).toEqual({ rawBytes: 5000, gzipBytes: expect.any(Number) });
@@ -179,6 +196,49 @@ describe('building one app in its staged copy', () => {
     // No signing input, no signing file.
     expect(fs.existsSync(path.join(project, 'release-signing.properties'))).toBe(false);
   });
+
+  it('with shared web exports: the first app exports, the next one takes its scripts; both steps logged, a failed prebuild reported as such', async () => {
+    const webExports = createWebExports(path.join(work, 'web-exports'));
+    const build = (title: string) => {
+      write(path.join(definitionDir, 'app-definition.json'), JSON.stringify({ title, packageName: PACKAGE }));
+      const outDir = path.join(work, 'shared', title);
+      return { outDir, built: buildApp({ root, definitionDir, packageName: PACKAGE, inputs, outDir, bundlerWorkers: 2, onStep: () => {}, webExports }) };
+    };
+    const first = build('first');
+    expect((await first.built).webShared).toBe(false);
+    const second = build('second');
+    const built = await second.built;
+
+    expect(built.webShared).toBe(true);
+    expect(built.webBundle).toEqual({ rawBytes: 5000, gzipBytes: expect.any(Number) });
+    expect(fs.readFileSync(path.join(second.outDir, 'web', 'sw.js'), 'utf8')).toBe('worker reuse');
+    const log = fs.readFileSync(path.join(second.outDir, 'build.log'), 'utf8');
+    expect(log).toMatch(/shared web: reuse[^]*prebuild of app for android[^]*prebuild of app for ios/);
+    expect(fs.readFileSync(path.join(first.outDir, 'build.log'), 'utf8')).toMatch(/\$ expo export[^]*shared web: record[^]*prebuild of app/);
+    expect(fs.readdirSync(second.outDir).sort()).toEqual(['build.log', 'project', 'web']);
+
+    const failing = build('no-native');
+    const failure = await failing.built.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(StepFailed);
+    expect((failure as StepFailed).step).toBe('native projects');
+    // The web export beside it finished, and the log ends with the failed step's own lines.
+    expect(fs.readFileSync(path.join(failing.outDir, 'web', 'sw.js'), 'utf8')).toBe('worker reuse');
+    expect(fs.readFileSync(path.join(failing.outDir, 'build.log'), 'utf8')).toMatch(/shared web: reuse[^]*prebuild: config plugin failed\n\nnative projects failed: exited with code 1\n$/);
+  }, 90000);
+
+  it('with shared web exports: an app waiting for another app’s export that fails exports itself', async () => {
+    const webExports = createWebExports(path.join(work, 'web-exports-failing'));
+    const build = (title: string) => {
+      write(path.join(definitionDir, 'app-definition.json'), JSON.stringify({ title, packageName: PACKAGE }));
+      return buildApp({ root, definitionDir, packageName: PACKAGE, inputs, outDir: path.join(work, 'waiting', title), bundlerWorkers: 2, onStep: () => {}, webExports });
+    };
+    // Side by side, as --jobs 2 builds them: the second starts while the first exports.
+    const [failed, waited] = await Promise.allSettled([build('no-web'), build('after')]);
+
+    expect(failed.status === 'rejected' && failed.reason instanceof StepFailed && failed.reason.step).toBe('web export');
+    expect(waited.status === 'fulfilled' && waited.value.webShared).toBe(false);
+    expect(fs.readFileSync(path.join(work, 'waiting', 'after', 'web', 'sw.js'), 'utf8')).toBe('worker record');
+  }, 90000);
 
   it('stops at preparation with the validator lines in the log when the definition is broken', async () => {
     write(path.join(definitionDir, 'app-definition.json'), '{"title":"broken"}');

@@ -18,6 +18,7 @@ import { createProgress } from './progress';
 import { concurrency, runQueue } from './queue';
 import { releaseCommand } from './release';
 import { formatTable, type AppOutcome } from './table';
+import { createWebExports } from './webExports';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 // npm runs scripts in the project root; paths on the command line count from where it was typed.
@@ -107,13 +108,15 @@ async function main(): Promise<number> {
   );
   const failures: string[] = [];
   const releases: string[] = [];
+  // The first app of the same sources exports with the bundler; the others, and later runs, reuse its scripts.
+  const webExports = createWebExports(path.join(ROOT, '.build', 'web-exports'));
   await runQueue(planned, jobs, async ({ index, app }, row) => {
     const started = Date.now();
     const outDir = path.join(options.out, app.packageName);
     let result = 'ok';
     let webBundle: AppOutcome['webBundle'];
     try {
-      webBundle = await buildApp({
+      ({ webBundle } = await buildApp({
         root: ROOT,
         definitionDir: app.dir,
         packageName: app.packageName,
@@ -121,7 +124,8 @@ async function main(): Promise<number> {
         outDir,
         bundlerWorkers: workersPerJob,
         onStep: (step) => progress.update(row, step),
-      });
+        webExports,
+      }));
     } catch (error) {
       result = error instanceof StepFailed ? `${error.step} failed` : 'failed';
       const detail = error instanceof StepFailed ? tail(error.log, 15) : String(error);

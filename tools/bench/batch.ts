@@ -2,15 +2,19 @@
 // package id, primary colour, and every other one a different home picture),
 // built one after the other as `npm run build:apps -- --jobs 1` builds them,
 // with the web export and the native projects of each timed. The first app
-// pays for whatever the bundler's caches lack; the others show what a further
-// app costs. Each web bundle must carry its own app's title and package id and
-// no other app's.
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// exports with the bundler (its caches warm from earlier runs, the shared
+// exports empty); the others are made from its scripts, their native projects
+// beside. The shared scripts must carry no app's title or package id, each
+// app's page its own and no other's; and a shared export must be the
+// bundler's own export of the same app, file for file.
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { buildApp } from '../batch/build';
+import { buildApp, type AppBuilt } from '../batch/build';
 import { readInputs } from '../batch/inputs';
+import { createWebExports, type WebExports } from '../batch/webExports';
 import { printTable, runAlone, sectionOf, type BenchRow, type BenchSection } from './table';
 import { median } from './webStats';
 import { PROJECT_ROOT } from './webBuild';
@@ -20,6 +24,8 @@ const MARGINAL_TARGET_S = 5;
 // Today's figures before the shared cache (one app at a time, loaded machine): per app, and its web bundle gzip.
 const BEFORE = { firstAppS: 30, gzipKB: 258.3 };
 const SIZE_MARGIN = 1.03;
+// The embedded app's main bundle, gzip, of the tree these changes started from (commit f4c49d6: the features added since before).
+const MAIN_TODAY_GZIP_KB = 260.6;
 
 interface Variant {
   readonly dir: string;
@@ -53,11 +59,45 @@ function variants(parent: string): Variant[] {
   });
 }
 
-function scripts(dir: string): string {
+function filesOf(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
-    .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'))
-    .join('\n');
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)))
+    .sort();
+}
+
+const gzipKB = (content: string | Buffer) => gzipSync(content, { level: 9 }).length / 1024;
+
+/** The page's data elements, as the browser downloads them with the page. */
+function pageData(html: string): string {
+  return [...html.matchAll(/<script type="application\/json" id="build-[^"]*">[^<]*<\/script>/g)].map((match) => match[0]).join('');
+}
+
+/** What an app's web output carries of the apps of the batch: the shared scripts none, the rest (its page above all) its own only. */
+function leaksOf(web: string, app: Variant, apps: readonly Variant[]): string[] {
+  const found: string[] = [];
+  const page = readFileSync(join(web, 'index.html'), 'utf8');
+  if (!page.includes(app.title) || !pageData(page).includes(app.packageName)) found.push(`${app.packageName}: its page lacks its own title or id`);
+  for (const file of filesOf(web)) {
+    const text = readFileSync(join(web, file), 'utf8');
+    const shared = file.startsWith('_expo');
+    for (const other of apps.filter((candidate) => shared || candidate !== app)) {
+      if (text.includes(other.title) || text.includes(other.packageName)) found.push(`${app.packageName}/${file} carries ${other.packageName}`);
+    }
+  }
+  return found;
+}
+
+/** Files of two web exports that differ (or are in one only). */
+function differences(a: string, b: string): string[] {
+  const files = [...new Set([...filesOf(a), ...filesOf(b)])];
+  return files.filter((file) => {
+    try {
+      return !readFileSync(join(a, file)).equals(readFileSync(join(b, file)));
+    } catch {
+      return true;
+    }
+  });
 }
 
 export async function benchBatch(): Promise<BenchSection> {
@@ -65,63 +105,83 @@ export async function benchBatch(): Promise<BenchSection> {
   const out = join(parent, 'out');
   const apps = variants(join(parent, 'definitions'));
   const load = loadavg()[0] ?? 0;
-  const timings: { web: number; native: number; gzipKB: number }[] = [];
+  const builds: AppBuilt[] = [];
   const leaks: string[] = [];
+  let size = { js: 0, data: 0 };
+  let comparison = '';
+  let compared = false;
+  const build = (app: Variant, outDir: string, webExports: WebExports) => {
+    const inputs = readInputs(app.dir, process.env, PROJECT_ROOT);
+    if (!inputs.ok) throw new Error(inputs.problems.join('\n'));
+    return buildApp({
+      root: PROJECT_ROOT,
+      definitionDir: app.dir,
+      packageName: app.packageName,
+      inputs: inputs.inputs,
+      outDir,
+      bundlerWorkers: availableParallelism(),
+      onStep: () => {},
+      webExports,
+    });
+  };
   try {
+    const webExports = createWebExports(join(parent, 'web-exports'));
     for (const app of apps) {
-      const inputs = readInputs(app.dir, process.env, PROJECT_ROOT);
-      if (!inputs.ok) throw new Error(inputs.problems.join('\n'));
-      const stepStarts = new Map<string, number>();
-      const size = await buildApp({
-        root: PROJECT_ROOT,
-        definitionDir: app.dir,
-        packageName: app.packageName,
-        inputs: inputs.inputs,
-        outDir: join(out, app.packageName),
-        bundlerWorkers: availableParallelism(),
-        onStep: (step) => stepStarts.set(step, Date.now()),
-      });
-      const end = Date.now();
-      const at = (step: string) => stepStarts.get(step) ?? end;
-      timings.push({ web: (at('native projects') - at('web export')) / 1000, native: (end - at('native projects')) / 1000, gzipKB: (size?.gzipBytes ?? 0) / 1024 });
-      const code = scripts(join(out, app.packageName, 'web'));
-      if (!code.includes(app.title) || !code.includes(app.packageName)) leaks.push(`${app.packageName}: its own title or id is missing`);
-      for (const other of apps.filter((candidate) => candidate !== app)) {
-        if (code.includes(other.title) || code.includes(other.packageName)) leaks.push(`${app.packageName} carries ${other.packageName}`);
-      }
+      const built = await build(app, join(out, app.packageName), webExports);
+      builds.push(built);
+      const web = join(out, app.packageName, 'web');
+      const data = gzipKB(pageData(readFileSync(join(web, 'index.html'), 'utf8')));
+      const js = (built.webBundle?.gzipBytes ?? 0) / 1024;
+      if (js + data > size.js + size.data) size = { js, data };
+      leaks.push(...leaksOf(web, app, apps));
     }
+    // The last app again, in the same place (its page holds the copy's paths), exported by the bundler itself.
+    const last = apps[apps.length - 1] as Variant;
+    const shared = join(parent, 'shared-web');
+    renameSync(join(out, last.packageName, 'web'), shared);
+    await build(last, join(out, last.packageName), createWebExports(join(parent, 'no-shared-exports')));
+    const differing = differences(shared, join(out, last.packageName, 'web'));
+    compared = builds[builds.length - 1]?.webShared === true && differing.length === 0;
+    comparison = differing.length === 0 ? `identical, all ${filesOf(shared).length} files (scripts, page, service worker)` : `differ: ${differing.slice(0, 5).join(', ')}`;
   } finally {
     rmSync(parent, { recursive: true, force: true });
   }
-  const perApp = timings.map((timing) => timing.web + timing.native);
-  const [first = Number.NaN, ...further] = perApp;
+  const both = builds.map((built) => built.seconds.both);
+  const [first = Number.NaN, ...further] = both;
   const marginal = median(further);
-  const total = perApp.reduce((sum, value) => sum + value, 0);
-  const gzip = Math.max(...timings.map((timing) => timing.gzipKB));
+  const total = both.reduce((sum, value) => sum + value, 0);
+  const sharedCount = builds.filter((built) => built.webShared).length;
+  const gzip = size.js + size.data;
   const rows: BenchRow[] = [
     {
       figure: `batch of ${APPS}: web export + native projects, total / first app`,
-      value: `${total.toFixed(1)} s / ${first.toFixed(1)} s (web ${timings[0]?.web.toFixed(1)} s; one app at a time, load ${load.toFixed(1)} at the start)`,
+      value: `${total.toFixed(1)} s / ${first.toFixed(1)} s (web ${builds[0]?.seconds.web.toFixed(1)} s, then native ${builds[0]?.seconds.native.toFixed(1)} s; one app at a time, load ${load.toFixed(1)} at the start)`,
       target: `first ≤ ${BEFORE.firstAppS} s (before)`,
       met: first <= BEFORE.firstAppS,
     },
     {
-      figure: 'batch: a further app, median of apps 2-10 (web export / native projects)',
-      value: `${marginal.toFixed(1)} s (${median(timings.slice(1).map((timing) => timing.web)).toFixed(1)} / ${median(timings.slice(1).map((timing) => timing.native)).toFixed(1)} s; web of each: ${timings.map((timing) => timing.web.toFixed(1)).join(', ')})`,
+      figure: 'batch: a further app, median of apps 2-10 (web export ‖ native projects)',
+      value: `${marginal.toFixed(1)} s (${median(builds.slice(1).map((built) => built.seconds.web)).toFixed(1)} ‖ ${median(builds.slice(1).map((built) => built.seconds.native)).toFixed(1)} s, side by side; ${sharedCount} of ${APPS - 1} from the shared export; each: ${further.map((value) => value.toFixed(1)).join(', ')})`,
       target: `≤ ${MARGINAL_TARGET_S} s`,
-      met: marginal <= MARGINAL_TARGET_S,
+      met: marginal <= MARGINAL_TARGET_S && sharedCount === APPS - 1,
     },
     {
-      figure: 'batch: largest web bundle, gzip (before)',
-      value: `${gzip.toFixed(1)} KB (${BEFORE.gzipKB} KB)`,
+      figure: 'batch: largest web bundle + its page data, gzip (before / main today)',
+      value: `${gzip.toFixed(1)} KB (script ${size.js.toFixed(1)} + page data ${size.data.toFixed(1)}; ${BEFORE.gzipKB} / ${MAIN_TODAY_GZIP_KB} KB)`,
       target: `≤ ${(BEFORE.gzipKB * SIZE_MARGIN).toFixed(1)} KB`,
       met: gzip <= BEFORE.gzipKB * SIZE_MARGIN,
     },
     {
-      figure: 'batch: bundles with another app’s title or id',
-      value: leaks.length === 0 ? 'none' : leaks.join('; '),
+      figure: 'batch: shared scripts naming an app, pages naming another app',
+      value: leaks.length === 0 ? 'none' : leaks.slice(0, 5).join('; '),
       target: 'none',
       met: leaks.length === 0,
+    },
+    {
+      figure: 'batch: a shared export beside the bundler’s own export of that app',
+      value: comparison,
+      target: 'identical',
+      met: compared,
     },
   ];
   printTable('batch of apps', rows);
