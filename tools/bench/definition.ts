@@ -8,9 +8,9 @@ import { performance } from 'perf_hooks';
 import v8 from 'v8';
 import vm from 'vm';
 
-import { createAppDefinition } from '../../src/generated/factory';
-import { checkDefinition } from '../../src/definition/validate';
-import embedded from '../../src/generated/app-definition.json';
+import { createAppDefinition } from '@/generated/factory';
+import { checkDefinition } from '@/definition/validate';
+import embedded from '@/generated/app-definition.json';
 import { assetIndex } from '../build/definition/validateFile';
 import { sectionOf, type BenchRow, type BenchSection } from './table';
 

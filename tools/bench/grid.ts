@@ -3,7 +3,7 @@
 // leaves holes to fill. Target: 100,000 tiles under 100 ms, growing linearly.
 import { performance } from 'node:perf_hooks';
 
-import { placeTiles, type GridSpan } from '../../src/screens/dashboard/placement';
+import { placeTiles, type GridSpan } from '@/screens/dashboard/placement';
 import { sectionOf, type BenchRow, type BenchSection } from './table';
 
 const COLUMNS = 5;

@@ -1,4 +1,4 @@
-import { manifestBundle } from '../../src/platform/assetBundle/manifestBundle';
+import { manifestBundle } from '@/platform/assetBundle/manifestBundle';
 import { FRAME, PAGE_FILES, webPage } from './web-page';
 
 const template = '<html>\n  <head>\n    <title>%WEB_TITLE%</title>\n  </head>\n  <body></body>\n</html>\n';

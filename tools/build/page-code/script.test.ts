@@ -1,4 +1,4 @@
-import { EVAL_CODE, INDIRECT_EVAL, LOCATION_STAND_IN } from '../../../src/platform/webView/web/runtimeCode';
+import { EVAL_CODE, INDIRECT_EVAL, LOCATION_STAND_IN } from '@/platform/webView/web/runtimeCode';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { rewriteScript, rewriteScriptFile } = require('./script') as {

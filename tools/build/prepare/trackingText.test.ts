@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { shellLabels } from '../../../src/ui/labels';
+import { shellLabels } from '@/ui/labels';
 import { TRACKING_LANGUAGES, trackingText } from './trackingText';
 
 const PAGES = path.join(__dirname, '..', '..', '..', 'src', 'assets');

@@ -2,9 +2,9 @@
 // screen's width, while the picture itself is centred and scaled to cover the
 // screen: its drawn texts must stay visible and clear of every tile on phones
 // from 320 to 430 wide, with the ad card and without it (a failed ad leaves).
-import type { DashboardActivity } from '../../../src/definition';
-import { buildAppDefinition } from '../../../src/generated';
-import { placeTiles } from '../../../src/screens/dashboard/placement';
+import type { DashboardActivity } from '@/definition';
+import { buildAppDefinition } from '@/generated';
+import { placeTiles } from '@/screens/dashboard/placement';
 import { SIZES } from './paths';
 import { homeBackground } from './pictures';
 import { textBoxes, type TextBox } from './text';

@@ -3,7 +3,7 @@
 // no interstitials, rate prompt and usage reporting off, and a small café web
 // site among its pages. It differs from the embedded app on every axis a new
 // builder's app can.
-import type { DefinitionJson, JsonActivity, JsonItem } from '../../../src/definition/schema';
+import type { DefinitionJson, JsonActivity, JsonItem } from '@/definition/schema';
 
 export const PACKAGE_NAME = 'net.qahwahouse.guide';
 
