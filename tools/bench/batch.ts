@@ -17,7 +17,7 @@ import { readInputs } from '../batch/inputs';
 import { createWebExports, type WebExports } from '../batch/webExports';
 import { printTable, runAlone, sectionOf, type BenchRow, type BenchSection } from './table';
 import { median } from './webStats';
-import { PROJECT_ROOT } from './webBuild';
+import { pageData, PROJECT_ROOT } from './webBuild';
 
 const APPS = 10;
 const MARGINAL_TARGET_S = 5;
@@ -67,11 +67,6 @@ function filesOf(dir: string): string[] {
 }
 
 const gzipKB = (content: string | Buffer) => gzipSync(content, { level: 9 }).length / 1024;
-
-/** The page's data elements, as the browser downloads them with the page. */
-function pageData(html: string): string {
-  return [...html.matchAll(/<script type="application\/json" id="build-[^"]*">[^<]*<\/script>/g)].map((match) => match[0]).join('');
-}
 
 /** What an app's web output carries of the apps of the batch: the shared scripts none, the rest (its page above all) its own only. */
 function leaksOf(web: string, app: Variant, apps: readonly Variant[]): string[] {

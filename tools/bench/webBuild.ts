@@ -96,12 +96,21 @@ export function buildReferenceWeb(): WebBuild {
   }
 }
 
-/** The main JavaScript bundle of a web export (the largest script it ships). */
+/** The app's data elements of a web export's page (definition, asset list, app config), as the browser downloads them with it. */
+export function pageData(html: string): string {
+  return [...html.matchAll(/<script type="application\/json" id="build-[^"]*">[^<]*<\/script>/g)].map((match) => match[0]).join('');
+}
+
+/**
+ * The main JavaScript bundle of a web export (the largest script it ships), counted with the page's
+ * data elements: an export's scripts carry no app's data, which arrives with its page instead.
+ */
 export function mainBundleSize(dist: string): BundleSize {
+  const data = Buffer.from(pageData(readFileSync(join(dist, 'index.html'), 'utf8')));
   const folder = join(dist, '_expo', 'static', 'js', 'web');
   const scripts = readdirSync(folder).filter((name) => name.endsWith('.js'));
   const sized = scripts.map((name) => {
-    const bytes = readFileSync(join(folder, name));
+    const bytes = Buffer.concat([readFileSync(join(folder, name)), data]);
     return { file: name, rawBytes: bytes.length, gzipBytes: gzipSync(bytes, { level: 9 }).length };
   });
   const largest = sized.sort((a, b) => b.rawBytes - a.rawBytes)[0];
