@@ -5,7 +5,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, type AppSession, type OpenOptions } from './harness';
-import { copyOfSecondApp, definitionFolder, drawerApp } from './harnessDefinition';
+import { drawerApp } from './harnessApps';
+import { copyOfSecondApp, definitionFolder } from './harnessDefinition';
 import { followAddedLink, shownPage, tap } from './harnessFrame';
 import { fixTimeAndChance, FIXED_TIME, holdSplash } from './harnessSteady';
 
