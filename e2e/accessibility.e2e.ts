@@ -3,7 +3,8 @@ import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './harness';
-import { definitionFolder, drawerApp, type Json } from './harnessDefinition';
+import { darkDrawerApp, drawerApp } from './harnessApps';
+import { definitionFolder } from './harnessDefinition';
 
 const AXE_SCRIPT = join(dirname(require.resolve('axe-core')), 'axe.min.js');
 const STEP_2_ROUTE = '/custompage_1684948197_14729f396f';
@@ -71,26 +72,6 @@ async function audit(page: Page): Promise<Finding[]> {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/**
- * The same in a dark scheme whose primary is light: the primary text styles of a dark theme take
- * the on-surface colour, which on this primary would read at 1.7 : 1.
- */
-function darkDrawerApp(): Json {
-  const json = drawerApp() as Json & { theme: { colorScheme: Json } };
-  Object.assign(json.theme.colorScheme, {
-    brightness: 'dark',
-    primary: '0xFFF2A541',
-    onPrimary: '0xFF1A1206',
-    secondary: '0xFF8AB4F8',
-    onSecondary: '0xFF0B1B33',
-    background: '0xFF121212',
-    onBackground: '0xFFE8EAF6',
-    surface: '0xFF1E1E2A',
-    onSurface: '0xFFE8EAF6',
-  });
-  return json;
-}
 
 describe('accessibility of the runtime\'s own screens (axe-core, serious and critical)', () => {
   describe('the embedded app', () => {

@@ -38,6 +38,13 @@ interface Fault {
   expectLines: (string | RegExp)[];
   /** Checks of the page once the walk is done. */
   check?(page: Page): Promise<void>;
+  /**
+   * A wait of the app's own (a clamped delay, a time limit) that the page's clock jumps over instead
+   * of waiting it out, once a console line matches `after`. The clock (Playwright's, installed before
+   * the app loads) runs at the normal pace otherwise, and the limits below count from the jump, so an
+   * app that waits longer than it should still fails.
+   */
+  skip?: { ms: number; after: string | RegExp };
   /** How long the splash may take (20 s unless given). */
   homeWithinMs?: number;
   /** How long after the walk the expected lines may take to appear (at once unless given). */
@@ -96,7 +103,9 @@ const FAULTS: Record<string, Fault> = {
   'usage service holds the splash for 2^31 − 1 ms': {
     ping: answerPing(JSON.stringify({ splashDelayMin: 2147483647, splashDelayMax: 2147483647 })),
     expectLines: ['Ping answer "splashDelayMin" 2147483647 clamped to 30000', 'Ping answer "splashDelayMax" 2147483647 clamped to 30000'],
-    homeWithinMs: 45_000,
+    // The clamped 30 s pass on the clock once the answer is read; home must follow within 15 s more (45 s in all).
+    skip: { ms: 30_000, after: 'Ping answer "splashDelayMax" 2147483647 clamped to 30000' },
+    homeWithinMs: 15_000,
   },
   'usage service answers 8 MB': {
     ping: answerPing(JSON.stringify({ isEnabled: false, padding: 'x'.repeat(8 * 1024 * 1024) })),
@@ -107,7 +116,9 @@ const FAULTS: Record<string, Fault> = {
     // The request stays open: the ping gives up after its time limit and the app goes on.
     ping: () => new Promise<void>(() => undefined),
     expectLines: [/^Ping url -> /, 'Ping error -> No answer within 60000 ms'],
-    linesWithinMs: 75_000,
+    // The 60 s limit passes on the clock once the ping is sent; the app must give up within 15 s more (75 s in all).
+    skip: { ms: 60_000, after: /^Ping url -> / },
+    linesWithinMs: 15_000,
   },
   'preferences hold values of the wrong type': {
     // The app's window only: the pages' frames have no storage of the app's.
@@ -161,6 +172,7 @@ async function openWithFault(fault: Fault): Promise<Observed> {
       page.on('console', (message) => consoleLines.push(message.text()));
       page.on('pageerror', (error) => pageErrors.push(error.message));
       if (fault.initScript) await context.addInitScript({ content: fault.initScript });
+      if (fault.skip) await context.clock.install();
       // Every other outside service answers at once, so only the fault under test differs.
       await context.route(
         (url) => url.hostname !== '127.0.0.1',
@@ -186,6 +198,15 @@ async function tapThrough(page: Page, tile: string, arrived: ReturnType<Page['ge
   await arrived.or(closeAd).first().waitFor({ state: 'visible' });
   if (await closeAd.isVisible()) await closeAd.click();
   await arrived.waitFor({ state: 'visible' });
+}
+
+/** Waits until a console line matches `after`, then moves the page's clock on by `ms`. */
+async function skipOnClock(page: Page, lines: readonly string[], { ms, after }: NonNullable<Fault['skip']>): Promise<void> {
+  const seen = () => lines.some((line) => (typeof after === 'string' ? line === after : after.test(line)));
+  for (const giveUpAt = Date.now() + 20_000; !seen(); await new Promise((resolve) => setTimeout(resolve, 100))) {
+    if (Date.now() > giveUpAt) throw new Error(`console lacks ${String(after)}:\n${lines.join('\n')}`);
+  }
+  await page.clock.fastForward(ms);
 }
 
 async function walkToPageAndBack(page: Page, homeWithinMs = 20_000): Promise<void> {
@@ -218,6 +239,7 @@ describe('fault matrix', () => {
   it.each(Object.entries(FAULTS))('%s: the app still reaches home and opens and closes a page', async (_name, fault) => {
     opened = await openWithFault(fault);
     consoleOfRun = opened.consoleLines;
+    if (fault.skip) await skipOnClock(opened.session.page, opened.consoleLines, fault.skip);
     await walkToPageAndBack(opened.session.page, fault.homeWithinMs);
     await fault.check?.(opened.session.page);
 

@@ -5,9 +5,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, type AppSession, type OpenOptions } from './harness';
-import { copyOfSecondApp, definitionFolder, drawerApp } from './harnessDefinition';
+import { drawerApp } from './harnessApps';
+import { copyOfSecondApp, definitionFolder } from './harnessDefinition';
 import { followAddedLink, shownPage, tap } from './harnessFrame';
-import { fixTimeAndChance, FIXED_TIME, holdSplash } from './harnessSteady';
+import { expectGolden } from './harnessGolden';
+import { fixTimeAndChance, FIXED_TIME, holdSplash, steadyPicture } from './harnessSteady';
 
 export interface Step {
   /** The golden's file name. */
@@ -319,3 +321,29 @@ export const WALKS: readonly Walk[] = [
   secondGamification('banner', 'Some button text'),
   secondGamification('icon', 'Title'),
 ];
+
+/**
+ * The golden tests of every walk at `viewport`: one file per viewport
+ * (goldens.e2e.ts upright, goldens-on-side.e2e.ts on its side), so the two
+ * run side by side.
+ */
+export function describeGoldenScreens(viewport: { width: number; height: number }): void {
+  describe(`golden screens at ${viewport.width} × ${viewport.height}`, () => {
+    describe.each(WALKS)('$title', (walk) => {
+      let session: AppSession;
+
+      beforeAll(async () => {
+        session = await openWalk(walk, viewport);
+      });
+
+      afterAll(async () => {
+        await session?.close();
+      });
+
+      it.each(walk.steps)('$screen', async (step) => {
+        await step.reach(session.page);
+        await expectGolden(goldenName(walk, viewport, step), await steadyPicture(session.page));
+      });
+    });
+  });
+}

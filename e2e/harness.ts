@@ -51,7 +51,7 @@ export interface OpenOptions {
  */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const executablePath = findChromium();
-  const root = freshWebBuild(options.definitionDir);
+  const root = await freshWebBuild(options.definitionDir);
   const server: StaticServer = await serveStatic(root, { plain: options.plainServer });
   const release = async () => {
     await server.close();

@@ -1,24 +1,35 @@
-// Builds the web export once, unless its output is newer than every input of the build.
-// The embedded app (or the folder APP_DEFINITION_DIR names) goes to dist/, as
-// `npm run build:web` makes it; another definition folder gets an export of its own.
-import { execFileSync } from 'node:child_process';
+// The web exports the browser tests open, each built only when its output is
+// older than an input of the build. The embedded app (or the folder
+// APP_DEFINITION_DIR names) goes to dist/, as `npm run build:web` makes it;
+// another definition folder gets an export of its own, built in a project copy
+// (harnessCopy.ts), so exports of different definitions build side by side.
+// Each export has a lock of its own, held while it is checked, built or copied:
+// every run and every Jest worker that needs it waits for the one build.
+import { spawn, execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
+
+import { lock } from 'proper-lockfile';
+
+import { projectCopy } from './harnessCopy';
 
 export const PROJECT_ROOT = join(__dirname, '..');
 export const DIST = join(PROJECT_ROOT, 'dist');
 // The prepared set dist/ was exported from: one of another definition is never reused.
 const DIST_SET = join(PROJECT_ROOT, '.build', 'dist-set');
 
+let ownKey: string | undefined;
+
 /**
- * The key of this tree's prepared set. Preparing runs in Node, as every Expo command runs it: a set
- * it has to write is checked first by the validator, which Jest's module system cannot load.
+ * The key of this tree's prepared set, once per process. Preparing runs in Node, as every Expo command
+ * runs it: a set it has to write is checked first by the validator, which Jest's module system cannot load.
  */
 function preparedKey(): string {
   const script = "process.stdout.write(require('./tools/build/prepare-build').prepareBuild().key)";
-  return execFileSync('node', ['-e', script], { cwd: PROJECT_ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+  ownKey ??= execFileSync(process.execPath, ['-e', script], { cwd: PROJECT_ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+  return ownKey;
 }
 
 const INPUTS = ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'src', 'modules', 'plugins', 'tools/build/build-inputs.js', 'tools/build/web-definition.js', 'tools/build/page-files.js', 'tools/build/page-code', 'tools/build/prepare', 'tools/build/service-worker.js'];
@@ -76,56 +87,82 @@ export function distIsFresh(definitionDir?: string): boolean {
   return inputs.every((input) => newestChange(input) <= builtAt);
 }
 
-// One lock per work tree, outside it so it never shows up in the tree.
-const LOCK = join(tmpdir(), `e2e-build-${createHash('sha1').update(PROJECT_ROOT).digest('hex').slice(0, 12)}.lock`);
-const STALE_LOCK_MS = 10 * 60 * 1000;
+// The locks of this work tree, outside it so they never show up in the tree.
+const LOCKS = join(tmpdir(), `e2e-build-${createHash('sha1').update(PROJECT_ROOT).digest('hex').slice(0, 12)}`);
+// A holder refreshes its lock every half of this; one not refreshed for this long was left by a run that died.
+const STALE_LOCK_MS = 60_000;
 
-/** Runs `work` while holding a lock shared by every test run in this work tree. */
-function withBuildLock<T>(work: () => T): T {
-  for (;;) {
-    try {
-      mkdirSync(LOCK);
-      break;
-    } catch {
-      if (existsSync(LOCK) && Date.now() - statSync(LOCK).mtimeMs > STALE_LOCK_MS) rmSync(LOCK, { recursive: true, force: true });
-      else Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 250);
-    }
-  }
+/** Runs `work` while holding the lock of the export for `definitionDir`, shared by every test run in this work tree. */
+async function withExportLock<T>(definitionDir: string | undefined, work: () => Promise<T>): Promise<T> {
+  mkdirSync(LOCKS, { recursive: true });
+  const name = join(LOCKS, basename(distFor(definitionDir)));
+  const release = await lock(name, {
+    realpath: false,
+    stale: STALE_LOCK_MS,
+    // A build takes minutes on a busy machine: wait as long as it takes.
+    retries: { forever: true, minTimeout: 100, maxTimeout: 1000 },
+    onCompromised: (error) => console.warn(`The lock of ${basename(name)} was taken over: ${error.message}`),
+  });
   try {
-    return work();
+    return await work();
   } finally {
-    rmSync(LOCK, { recursive: true, force: true });
+    await release().catch(() => undefined);
   }
 }
 
-function buildIfStale(definitionDir?: string): void {
-  if (distIsFresh(definitionDir)) return;
+/** Runs a build step; its output is kept, and shown only when the step fails. */
+function run(command: string, args: readonly string[], cwd: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', fail);
+    child.once('close', (code) => {
+      if (code === 0) done();
+      else fail(new Error(`${command} ${args.join(' ')} (in ${cwd}) exited with ${code}:\n${output.slice(-6000)}`));
+    });
+  });
+}
+
+export interface BuildOptions {
+  /** Bundler workers of a definition folder's export (Expo's --max-workers); the bundler's own default when absent. */
+  bundlerWorkers?: number;
+}
+
+async function build(definitionDir: string | undefined, { bundlerWorkers }: BuildOptions): Promise<void> {
   if (definitionDir === undefined) {
-    console.log('Building the web export for the browser tests (npm run build:web)…');
-    execFileSync('npm', ['run', 'build:web'], { cwd: PROJECT_ROOT, stdio: 'inherit' });
+    await run('npm', ['run', 'build:web'], PROJECT_ROOT);
     writeFileSync(DIST_SET, preparedKey());
     return;
   }
   const folder = resolve(definitionDir);
   const dist = distFor(folder);
-  console.log(`Building the web export of ${folder} for the browser tests…`);
+  const copy = projectCopy('export');
   const env = { ...process.env, APP_DEFINITION_DIR: folder, EXPO_NO_TELEMETRY: '1' };
+  const workers = bundlerWorkers === undefined ? [] : ['--max-workers', String(bundlerWorkers)];
   try {
-    execFileSync('node', ['tools/build/prepare-build.js'], { cwd: PROJECT_ROOT, stdio: 'inherit', env });
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: PROJECT_ROOT, stdio: 'inherit', env });
-    execFileSync('node', ['tools/build/service-worker.js', dist], { cwd: PROJECT_ROOT, stdio: 'inherit', env });
+    await run(process.execPath, ['tools/build/prepare-build.js'], copy.dir, env);
+    await run(join(copy.dir, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', dist, ...workers], copy.dir, env);
+    await run(process.execPath, ['tools/build/service-worker.js', dist], copy.dir, env);
     writeFileSync(join(dist, STAMP), definitionStamp(folder));
   } finally {
-    // Leave .build/ and public/ prepared for this tree's own definition, as every other command expects.
-    const own = { ...process.env };
-    delete own.APP_DEFINITION_DIR;
-    execFileSync('node', ['tools/build/prepare-build.js'], { cwd: PROJECT_ROOT, stdio: 'inherit', env: own });
+    copy.remove();
   }
 }
 
-/** Brings dist/ up to date, waiting for any other run that is building it. */
-export function ensureWebBuild(): void {
-  withBuildLock(() => buildIfStale());
+async function buildIfStale(definitionDir: string | undefined, options: BuildOptions): Promise<boolean> {
+  if (distIsFresh(definitionDir)) return false;
+  const started = Date.now();
+  console.log(`Building the web export of ${definitionDir ?? 'this build'} for the browser tests…`);
+  await build(definitionDir, options);
+  console.log(`Built the web export of ${definitionDir ?? 'this build'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return true;
+}
+
+/** Brings the export of `definitionDir` (dist/ without one) up to date, waiting for any other run that is building it. */
+export function ensureWebBuild(definitionDir?: string, options: BuildOptions = {}): Promise<boolean> {
+  return withExportLock(definitionDir, () => buildIfStale(definitionDir, options));
 }
 
 /**
@@ -133,9 +170,9 @@ export function ensureWebBuild(): void {
  * tree's definition): built when stale, then copied, so another run
  * rebuilding it cannot pull files from under this one.
  */
-export function freshWebBuild(definitionDir?: string): string {
-  return withBuildLock(() => {
-    buildIfStale(definitionDir);
+export function freshWebBuild(definitionDir?: string): Promise<string> {
+  return withExportLock(definitionDir, async () => {
+    await buildIfStale(definitionDir, {});
     const copy = mkdtempSync(join(tmpdir(), 'e2e-dist-'));
     cpSync(distFor(definitionDir), copy, { recursive: true });
     return copy;

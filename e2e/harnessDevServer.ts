@@ -1,10 +1,12 @@
 // A dev server (`expo start --web`, as `npm start` runs it) of a definition
 // folder, on a free port: for the tests and the bench of the live definition.
+// It runs in a project copy of its own (harnessCopy.ts): a dev server writes the
+// live set and public/ of its project, which this tree's builds read meanwhile.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { PROJECT_ROOT } from './harnessBuild';
+import { projectCopy } from './harnessCopy';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -41,8 +43,9 @@ export async function startDevServer(definitionDir: string): Promise<DevServer> 
   };
   // Expo turns the file watching (and so the live definition) off on a CI machine.
   delete env.CI;
-  const child: ChildProcess = spawn(join(PROJECT_ROOT, 'node_modules', '.bin', 'expo'), ['start', '--web', '--offline', '--port', String(port)], {
-    cwd: PROJECT_ROOT,
+  const copy = projectCopy('dev-server');
+  const child: ChildProcess = spawn(join(copy.dir, 'node_modules', '.bin', 'expo'), ['start', '--web', '--offline', '--port', String(port)], {
+    cwd: copy.dir,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
@@ -81,6 +84,7 @@ export async function startDevServer(definitionDir: string): Promise<DevServer> 
       process.kill(-child.pid, 'SIGTERM');
       await exited;
     }
+    copy.remove();
   };
   try {
     await waitForOutput(`Waiting on http://localhost:${port}`);

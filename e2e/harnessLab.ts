@@ -2,13 +2,14 @@
 // e2e/fixtures/lab/ added under STEP 2's folder, and a second local server
 // standing for another site (its pages, and redirects to any address).
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { PROJECT_ROOT } from './harnessBuild';
+import { folderOnce } from './harnessDefinition';
 
 const LAB = join(PROJECT_ROOT, 'e2e', 'fixtures', 'lab');
 const EMBEDDED = join(PROJECT_ROOT, 'src', 'generated');
@@ -19,14 +20,11 @@ export function labDefinitionFolder(): string {
   const definition = readFileSync(join(EMBEDDED, 'app-definition.json'));
   const hash = createHash('sha1').update(definition);
   for (const name of readdirSync(LAB).sort()) hash.update(name).update(readFileSync(join(LAB, name)));
-  const folder = join(tmpdir(), `e2e-lab-${hash.digest('hex').slice(0, 12)}`);
-  if (!existsSync(join(folder, 'app-definition.json'))) {
-    mkdirSync(folder, { recursive: true });
-    cpSync(join(EMBEDDED, 'downloaded_assets'), join(folder, 'downloaded_assets'), { recursive: true });
-    cpSync(LAB, join(folder, 'downloaded_assets', LAB_FOLDER), { recursive: true });
-    writeFileSync(join(folder, 'app-definition.json'), definition);
-  }
-  return folder;
+  return folderOnce(join(tmpdir(), `e2e-lab-${hash.digest('hex').slice(0, 12)}`), (draft) => {
+    cpSync(join(EMBEDDED, 'downloaded_assets'), join(draft, 'downloaded_assets'), { recursive: true });
+    cpSync(LAB, join(draft, 'downloaded_assets', LAB_FOLDER), { recursive: true });
+    writeFileSync(join(draft, 'app-definition.json'), definition);
+  });
 }
 
 /** What a remote page tries on the app that frames it; each line ends "blocked" or "reached". */

@@ -13,8 +13,11 @@ module.exports = {
     '/node_modules/pixelmatch/.+\\.js$': ['babel-jest', { presets: ['babel-preset-expo'] }],
   },
   transformIgnorePatterns: ['/node_modules/(?!pixelmatch/)'],
-  // The export is built at most once per run, by the first test file that needs it.
-  maxWorkers: 1,
+  // Files run side by side: each serves a private copy of its export on a port of its own and drives a
+  // browser of its own. The exports are built before (npm run e2e runs e2e/buildWebExports.ts), or by the
+  // first file that needs one, while the others that need it wait (harnessBuild.ts).
+  maxWorkers: 6,
+  testSequencer: '<rootDir>/e2e/sequencer.js',
   testTimeout: 120000,
   // A failed test must not leave the run waiting on its browser or server.
   forceExit: true,

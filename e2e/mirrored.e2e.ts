@@ -1,52 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './harness';
-import { definitionFolder, embeddedDefinition, type Json } from './harnessDefinition';
+import { mirroredApp } from './harnessApps';
+import { definitionFolder } from './harnessDefinition';
 
 const VIEWPORT = { width: 360, height: 640 };
-const HOME = '/dashboard_1684946851_8dffedb7f4';
-const icon = { codePoint: 61737, fontFamily: 'FontAwesome5_Solid', fontPackage: '@expo/vector-icons', matchTextDirection: false };
-const action = (title: string) => ({ title, route: '/about', icon });
-
-/**
- * A small app of its own: a dark theme, a home dashboard in drawer mode with
- * four title-bar actions (two buttons and the overflow menu), a 2 × 2 tile and
- * a 1 × 1 tile after it, and two drawer entries.
- */
-function mirroredApp(): Json {
-  const json = embeddedDefinition() as Json & {
-    theme: { colorScheme: Json };
-    drawer: Json;
-    activities: { activity: Json & { route: string; items: Json[] }; items: Record<string, Json> }[];
-  };
-  Object.assign(json.theme.colorScheme, {
-    brightness: 'dark',
-    background: '0xFF121212',
-    onBackground: '0xFFEEEEEE',
-    surface: '0xFF1E1E1E',
-    onSurface: '0xFFEEEEEE',
-  });
-  json.drawer = { items: [action('First entry'), action('Second entry')], headerTitle: 'Header Title', headerSubtitle: '' };
-  const inner = json.activities.find((entry) => entry.activity.route === '/dashboard_1684947682_309f589a65')!;
-  const big = inner.items['dashboardbutton_1684947672_fc7fd3f68b']!;
-  const home = json.activities.find((entry) => entry.activity.route === HOME)!;
-  home.items = {
-    big: { ...big, label: 'Big tile' },
-    small: { ...big, crossCells: 1, mainCells: 1, margin: { left: 0, top: 0, right: 0, bottom: 0 }, label: 'Small tile', target: '/about' },
-  };
-  Object.assign(home.activity, {
-    headerMode: 'drawer',
-    showHeader: true,
-    showTitle: true,
-    title: 'Mirrored',
-    headerActions: ['A', 'B', 'C', 'D'].map(action),
-    items: [
-      { ownerRoute: HOME, itemKey: 'big' },
-      { ownerRoute: HOME, itemKey: 'small' },
-    ],
-  });
-  return json;
-}
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

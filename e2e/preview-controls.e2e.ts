@@ -4,32 +4,11 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './harness';
-import { definitionFolder, embeddedDefinition, type Json } from './harnessDefinition';
+import { controlsApp } from './harnessApps';
+import { definitionFolder } from './harnessDefinition';
 import { shownPage } from './harnessFrame';
 
 const DESKTOP = { width: 1280, height: 800 };
-const HOME = '/dashboard_1684946851_8dffedb7f4';
-const STEP_1 = '/custompage_1684947889_f856a5efe2';
-const STEP_2 = '/custompage_1684948197_14729f396f';
-const icon = { codePoint: 61737, fontFamily: 'FontAwesome5_Solid', fontPackage: '@expo/vector-icons', matchTextDirection: false };
-
-/** This build's app: home in drawer mode with four title-bar actions (two in the menu), STEP 2 without a title bar. */
-function controlsApp(): Json {
-  const json = embeddedDefinition() as Json & { activities: { activity: Json & { route: string } }[] };
-  const activity = (route: string) => json.activities.find((entry) => entry.activity.route === route)!.activity;
-  json.drawer = {
-    items: [
-      { title: 'Step one', route: STEP_1, icon },
-      { title: 'Step two', route: STEP_2, icon },
-    ],
-    headerTitle: 'Header Title',
-    headerSubtitle: '',
-  };
-  const actions = ['One', 'Two', 'Three', 'Four'].map((title) => ({ title, route: '/about', icon }));
-  Object.assign(activity(HOME), { headerMode: 'drawer', showHeader: true, showTitle: true, title: 'Home', headerActions: actions });
-  Object.assign(activity(STEP_2), { showHeader: false });
-  return json;
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);

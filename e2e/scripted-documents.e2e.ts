@@ -105,8 +105,8 @@ describe("the export's documents", () => {
     expect(await pictureWidth(address('picture.svg'))).toBe(40);
   });
 
-  it('holds no file that runs script as a document, in the export of this app or of the lab', () => {
-    ensureWebBuild();
+  it('holds no file that runs script as a document, in the export of this app or of the lab', async () => {
+    await ensureWebBuild();
     expect(scriptedDocuments(DIST)).toEqual([]);
     expect(scriptedDocuments(session.root)).toEqual([]);
     // The check sees the lab's pages at all: their page files are there.

@@ -82,7 +82,9 @@ describe('the second example app, built from a copy of its folder', () => {
     await header.waitFor({ state: 'visible' });
     const colours = await header.evaluate((element) => [element, ...element.querySelectorAll('div')].map((part, index) => getComputedStyle(part)[index === 0 ? 'backgroundColor' : 'color']));
     expect(colours).toEqual(['rgb(212, 167, 60)', 'rgb(20, 17, 15)', 'rgb(20, 17, 15)']);
-    await page.getByRole('button', { name: 'إغلاق قائمة التنقل', exact: true }).click();
+    // Tapped beside the sheet, as a person closes it: once the sheet has slid in (on the right, the
+    // app being right to left), it covers the middle of the scrim, where a plain click would land.
+    await page.getByRole('button', { name: 'إغلاق قائمة التنقل', exact: true }).click({ position: { x: 8, y: 8 } });
     await header.waitFor({ state: 'detached' });
   });
 

@@ -170,8 +170,8 @@ describe('the preview leaves the app\'s production data alone', () => {
     expect(event.exception.values[0]!.value).toBe('crash probe');
   });
 
-  it('leaves the analytics keys out of the web bundle and its page', () => {
-    ensureWebBuild();
+  it('leaves the analytics keys out of the web bundle and its page', async () => {
+    await ensureWebBuild();
     const scripts = join(DIST, '_expo', 'static', 'js', 'web');
     const bundle = readdirSync(scripts)
       .filter((name) => name.endsWith('.js'))

@@ -157,7 +157,7 @@ function line(name: string, figures: Figures): string {
 
 export async function benchGridInBrowser(): Promise<BenchSection> {
   console.log(`dashboard grid in the browser (${VIEWPORT.width} × ${VIEWPORT.height}, median of ${RUNS} runs)`);
-  ensureWebBuild();
+  await ensureWebBuild();
   console.log(`  exporting a web build with a ${LARGE.toLocaleString('en-US')}-tile dashboard…`);
   const large = exportWith(largeDefinition(LARGE));
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox', '--disable-dev-shm-usage'] });

@@ -9,7 +9,7 @@
 // and a broken definition, which must stop prebuild and run:android. The local
 // Expo modules must ship their native sources and be autolinked on both platforms.
 // Then `npm run build:apps` stages both apps, with its output inside the project
-// and outside it, into copies whose native projects build where they are.
+// and outside it (both at once), into copies whose native projects build where they are.
 const { Buffer } = require('node:buffer');
 const { spawnSync } = require('node:child_process');
 const { closeSync, cpSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync, writeFileSync } = require('node:fs');
@@ -163,8 +163,12 @@ async function main() {
       { dir: join(app, 'src', 'generated'), packageName: EMBEDDED_PACKAGE, modules, placeholders: true },
       { dir: outside, packageName: identity.packageName, modules, ...withSigningInputs(outside) },
     ];
-    checkStagedCopies(app, staged, undefined, 'inside', expect);
-    checkStagedCopies(app, staged, join(work, 'staged-apps'), 'outside', expect);
+    // The two stagings write only their own outputs: side by side, each one's checks once it is done.
+    const stagings = await Promise.allSettled([
+      checkStagedCopies(app, staged, undefined, 'inside', expect),
+      checkStagedCopies(app, staged, join(work, 'staged-apps'), 'outside', expect),
+    ]);
+    for (const staging of stagings) if (staging.status === 'rejected') throw staging.reason;
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

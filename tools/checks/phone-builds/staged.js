@@ -6,7 +6,7 @@
 // copy's own app, and the copy must carry its own signing file and no other
 // app's app-services files. Each check takes the `expect(condition, message)` of
 // the caller.
-const { spawnSync } = require('node:child_process');
+const { spawn, spawnSync } = require('node:child_process');
 const { existsSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -41,15 +41,29 @@ function withSigningInputs(dir) {
   };
 }
 
+/** Runs a command to its end without blocking, so two stagings run side by side; answers its status and output. */
+function runAsync(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => (stdout += chunk));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.once('error', reject);
+    child.once('close', (status) => resolve({ status, stdout, stderr }));
+  });
+}
+
 /**
  * Runs build:apps in `project` for `apps` ({ dir, packageName, modules (local
  * modules linked on both platforms), placeholders (whether build-inputs/ names
  * it), and signing/env from withSigningInputs }) into `out` (undefined: its
- * default, inside the project) and checks each copy.
+ * default, inside the project) and checks each copy. Its output is printed
+ * whole once it is done, so a staging run beside it does not interleave.
  */
-function checkStagedCopies(project, apps, out, where, expect) {
+async function checkStagedCopies(project, apps, out, where, expect) {
   const args = ['run', 'build:apps', '--', '--jobs', '2', ...(out ? ['--out', out] : []), ...apps.map((app) => app.dir)];
-  const run = spawnSync('npm', args, { cwd: project, encoding: 'utf8', env: { ...ideEnv(), ...Object.assign({}, ...apps.map((app) => app.env ?? {})) } });
+  const run = await runAsync('npm', args, { cwd: project, env: { ...ideEnv(), ...Object.assign({}, ...apps.map((app) => app.env ?? {})) } });
   process.stdout.write(run.stdout);
   process.stderr.write(run.stderr);
   expect(run.status === 0, `build:apps stages every app with its output ${where} the project`);
