@@ -16,8 +16,35 @@ const MAY_IMPORT = {
   monetisation: ['webPage', 'telemetry', 'navigation', 'ui', 'definition', 'generated', 'platform'],
   frame: ['monetisation', 'search', 'navigation', 'ui', 'definition', 'generated', 'platform'],
   screens: ['frame', 'monetisation', 'search', 'webPage', 'telemetry', 'navigation', 'ui', 'assets', 'definition', 'generated', 'platform'],
-  shell: ['screens', 'frame', 'monetisation', 'search', 'webPage', 'telemetry', 'navigation', 'ui', 'assets', 'definition', 'generated', 'platform'],
-  startup: ['shell', 'screens', 'frame', 'monetisation', 'search', 'webPage', 'telemetry', 'navigation', 'ui', 'assets', 'definition', 'generated', 'platform'],
+  shell: [
+    'screens',
+    'frame',
+    'monetisation',
+    'search',
+    'webPage',
+    'telemetry',
+    'navigation',
+    'ui',
+    'assets',
+    'definition',
+    'generated',
+    'platform',
+  ],
+  startup: [
+    'shell',
+    'screens',
+    'frame',
+    'monetisation',
+    'search',
+    'webPage',
+    'telemetry',
+    'navigation',
+    'ui',
+    'assets',
+    'definition',
+    'generated',
+    'platform',
+  ],
   liveDefinition: [],
 };
 
@@ -122,7 +149,13 @@ module.exports = {
     // Phones first, as tsconfig's moduleSuffixes; LAYERS_PLATFORM=web follows the browser's files
     // instead (npm run lint runs both, so a cycle through either set of files is seen).
     enhancedResolveOptions: {
-      extensions: [...(process.env.LAYERS_PLATFORM === 'web' ? ['.web.ts', '.web.tsx'] : ['.native.ts', '.native.tsx']), '.ts', '.tsx', '.js', '.json'],
+      extensions: [
+        ...(process.env.LAYERS_PLATFORM === 'web' ? ['.web.ts', '.web.tsx'] : ['.native.ts', '.native.tsx']),
+        '.ts',
+        '.tsx',
+        '.js',
+        '.json',
+      ],
       // Packages as Metro reads them.
       mainFields: ['react-native', 'browser', 'main'],
     },

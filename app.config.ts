@@ -57,7 +57,11 @@ function appServices(packageName: string) {
     process.env[SERVICES_NOTED] = '1';
     return { plugins: [], android: {}, ios: {} };
   }
-  return { plugins: ['@react-native-firebase/app'], android: { googleServicesFile: files.android }, ios: { googleServicesFile: files.ios } };
+  return {
+    plugins: ['@react-native-firebase/app'],
+    android: { googleServicesFile: files.android },
+    ios: { googleServicesFile: files.ios },
+  };
 }
 
 function readIdentity(definitionFile: string): DefinitionIdentity {
@@ -148,7 +152,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           userTrackingUsageDescription: tracking.text,
           skAdNetworkItems: [
             'cstr6suwn9.skadnetwork',
-            ...(process.env.ADMOB_SKADNETWORK_ITEMS ?? '').split(',').map((item) => item.trim()).filter(Boolean),
+            ...(process.env.ADMOB_SKADNETWORK_ITEMS ?? '')
+              .split(',')
+              .map((item) => item.trim())
+              .filter(Boolean),
           ],
         },
       ],

@@ -8,7 +8,18 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'artifacts/*', '.expo/*', '.build/*', 'android/*', 'ios/*', 'public/*', 'src/generated/downloaded_assets/*', 'examples/*/downloaded_assets/*', 'e2e/fixtures/*'],
+    ignores: [
+      'dist/*',
+      'artifacts/*',
+      '.expo/*',
+      '.build/*',
+      'android/*',
+      'ios/*',
+      'public/*',
+      'src/generated/downloaded_assets/*',
+      'examples/*/downloaded_assets/*',
+      'e2e/fixtures/*',
+    ],
   },
   {
     // Resolved by Metro and Jest to the prepared set of this build (tools/build/prepare-build.js); typed in src/build-inputs.d.ts.
@@ -29,7 +40,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Platform'], message: 'Ask src/platform/ (operatingSystem of platform/os, or a service) instead.' }] },
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Platform'],
+              message: 'Ask src/platform/ (operatingSystem of platform/os, or a service) instead.',
+            },
+          ],
+        },
       ],
     },
   },

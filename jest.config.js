@@ -62,7 +62,10 @@ const platformTests = {
   ...shared,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
   // Jest matches these against absolute paths.
-  testPathIgnorePatterns: ['/node_modules/', ...neutral.map((file) => `^${path.join(__dirname, file).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    ...neutral.map((file) => `^${path.join(__dirname, file).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+  ],
 };
 
 module.exports = {

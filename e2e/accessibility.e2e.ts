@@ -73,7 +73,7 @@ async function audit(page: Page): Promise<Finding[]> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-describe('accessibility of the runtime\'s own screens (axe-core, serious and critical)', () => {
+describe("accessibility of the runtime's own screens (axe-core, serious and critical)", () => {
   describe('the embedded app', () => {
     let session: AppSession;
 
@@ -121,8 +121,18 @@ describe('accessibility of the runtime\'s own screens (axe-core, serious and cri
 
   it.each([
     ['the consent form', '/?consent=required', async () => undefined, (page: Page) => page.getByTestId('test-consent-form')],
-    ['the gamification banner', `/?gamification=banner&gamificationRoutes=${STEP_2_ROUTE}&adsInterstitial=fail`, onStepTwo, (page: Page) => button(page, 'Some button text')],
-    ['the gamification icon', `/?gamification=icon&gamificationRoutes=${STEP_2_ROUTE}&adsInterstitial=fail`, onStepTwo, (page: Page) => button(page, 'Title')],
+    [
+      'the gamification banner',
+      `/?gamification=banner&gamificationRoutes=${STEP_2_ROUTE}&adsInterstitial=fail`,
+      onStepTwo,
+      (page: Page) => button(page, 'Some button text'),
+    ],
+    [
+      'the gamification icon',
+      `/?gamification=icon&gamificationRoutes=${STEP_2_ROUTE}&adsInterstitial=fail`,
+      onStepTwo,
+      (page: Page) => button(page, 'Title'),
+    ],
   ])('%s', async (_name, path, reach, shown) => {
     const session = await openApp({ path });
     try {
@@ -138,7 +148,10 @@ describe('accessibility of the runtime\'s own screens (axe-core, serious and cri
   it('the rate dialog', async () => {
     const session = await openApp({
       beforeLoad: (_page, context) =>
-        context.addInitScript(({ key, value }) => window.localStorage.setItem(key, JSON.stringify(value)), { key: MINIMUM_DATE_KEY, value: Date.now() - 86_400_000 }),
+        context.addInitScript(({ key, value }) => window.localStorage.setItem(key, JSON.stringify(value)), {
+          key: MINIMUM_DATE_KEY,
+          value: Date.now() - 86_400_000,
+        }),
     });
     try {
       await button(session.page, 'MAYBE LATER').waitFor({ state: 'visible', timeout: 15_000 });

@@ -16,7 +16,9 @@ async function main(): Promise<number> {
   const results = await Promise.allSettled(folders.map((folder) => ensureWebBuild(folder, { bundlerWorkers })));
   const failed = results.flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
   for (const error of failed) console.error(error instanceof Error ? error.message : error);
-  console.log(`${folders.length + 1 - failed.length} of ${folders.length + 1} web exports up to date (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  console.log(
+    `${folders.length + 1 - failed.length} of ${folders.length + 1} web exports up to date (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
   return failed.length === 0 ? 0 : 1;
 }
 

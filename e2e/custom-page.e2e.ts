@@ -46,7 +46,9 @@ describe('custom pages', () => {
       images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
     );
     expect(loaded).toBe(true);
-    const font = await shownPage(page).locator('h1').evaluate((element) => getComputedStyle(element).fontFamily);
+    const font = await shownPage(page)
+      .locator('h1')
+      .evaluate((element) => getComputedStyle(element).fontFamily);
     expect(font).not.toBe('');
     await session.screenshot('custom-page-step-2');
   });

@@ -125,7 +125,11 @@ describe('gamification element in the browser preview', () => {
     const session = await openApp({
       path: `/?gamification=icon&gamificationRoutes=${STEP_2_ROUTE}&adsInterstitial=fail`,
       // The picture's host never answers.
-      beforeLoad: (page) => page.route((url) => url.hostname === 'upload.wikimedia.org', () => undefined),
+      beforeLoad: (page) =>
+        page.route(
+          (url) => url.hostname === 'upload.wikimedia.org',
+          () => undefined,
+        ),
     });
     try {
       const { page } = session;

@@ -24,7 +24,10 @@ const CORS = { 'access-control-allow-origin': '*' };
 const SHORT_SPLASH = JSON.stringify({ splashDelayMin: 500, splashDelayMax: 500 });
 
 type PingAnswer = (route: Route) => Promise<void>;
-const answerPing = (body: string): PingAnswer => (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body });
+const answerPing =
+  (body: string): PingAnswer =>
+  (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body });
 
 interface Fault {
   /** Query of the preview URL (ad simulator settings). */

@@ -7,12 +7,16 @@ const FRAME = { width: 390, height: 844 };
 // Scaled to the window's height, less a 16 px margin above and below.
 const SCALE = (DESKTOP.height - 32) / FRAME.height;
 
-const homeTile = (page: Page) => page.getByTestId('grid-tile').filter({ has: page.getByRole('button', { name: 'Dashboard button', exact: true }) });
+const homeTile = (page: Page) =>
+  page.getByTestId('grid-tile').filter({ has: page.getByRole('button', { name: 'Dashboard button', exact: true }) });
 
 /** The layout size of the home button's tile: the grid's width follows the app's window. */
 async function tileSize(page: Page) {
   await homeTile(page).waitFor({ state: 'visible', timeout: 15_000 });
-  return homeTile(page).evaluate((element) => ({ width: (element as HTMLElement).offsetWidth, height: (element as HTMLElement).offsetHeight }));
+  return homeTile(page).evaluate((element) => ({
+    width: (element as HTMLElement).offsetWidth,
+    height: (element as HTMLElement).offsetHeight,
+  }));
 }
 
 const framed = (page: Page) => page.evaluate(() => document.documentElement.getAttribute('data-frame'));

@@ -31,7 +31,8 @@ export const PORTRAIT = { width: 390, height: 844 };
 export const LANDSCAPE = { width: 844, height: 390 };
 
 /** A golden's name: "embedded/390x844/home". */
-export const goldenName = (walk: Walk, viewport: { width: number; height: number }, step: Step) => `${walk.app}/${viewport.width}x${viewport.height}/${step.screen}`;
+export const goldenName = (walk: Walk, viewport: { width: number; height: number }, step: Step) =>
+  `${walk.app}/${viewport.width}x${viewport.height}/${step.screen}`;
 
 const LOCAL = /^https?:\/\/127\.0\.0\.1[:/]/;
 
@@ -41,13 +42,20 @@ const LOCAL = /^https?:\/\/127\.0\.0\.1[:/]/;
  * fails at once on every run instead of arriving some runs. `prepare` runs
  * last, e.g. to change what the server answers.
  */
-export function openWalk(walk: Walk, viewport: { width: number; height: number }, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<AppSession> {
+export function openWalk(
+  walk: Walk,
+  viewport: { width: number; height: number },
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<AppSession> {
   const { prepare: own, ...options } = walk.open();
   return openApp({
     ...options,
     viewport,
     beforeLoad: async (_page, context) => {
-      await context.route((url) => !LOCAL.test(url.href), (route) => route.abort('namenotresolved'));
+      await context.route(
+        (url) => !LOCAL.test(url.href),
+        (route) => route.abort('namenotresolved'),
+      );
       await fixTimeAndChance(context, { paused: walk.splash === true });
       await own?.(context);
       await prepare?.(context);
@@ -57,7 +65,8 @@ export function openWalk(walk: Walk, viewport: { width: number; height: number }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const shown = async (page: Page, name: string) => button(page, name).last().waitFor({ state: 'visible', timeout: 15_000 });
-const heading = (page: Page, name: string | RegExp) => shownPage(page).getByRole('heading', { name, exact: true }).waitFor({ timeout: 15_000 });
+const heading = (page: Page, name: string | RegExp) =>
+  shownPage(page).getByRole('heading', { name, exact: true }).waitFor({ timeout: 15_000 });
 const splashStep: Step = { screen: 'splash', reach: holdSplash };
 /** The step after the splash: time goes on, and the splash hands over to home. */
 const homeAfterSplash = (home: (page: Page) => Promise<void>): Step => ({
@@ -158,7 +167,10 @@ export const RATE_AND_BANNER_WALK: Walk = {
   open: () => ({
     path: `/?adsInterstitial=fail&${QUICK_ADS}&${gamification('banner', STEP_2_ROUTE)}`,
     prepare: (context) =>
-      context.addInitScript((due) => window.localStorage.setItem('runtime.rateApp_minimumDate', JSON.stringify(due)), FIXED_TIME - 86_400_000),
+      context.addInitScript(
+        (due) => window.localStorage.setItem('runtime.rateApp_minimumDate', JSON.stringify(due)),
+        FIXED_TIME - 86_400_000,
+      ),
   }),
   steps: [
     {

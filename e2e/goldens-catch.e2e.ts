@@ -54,7 +54,10 @@ it('a changed title-bar colour fails exactly the screens that draw that bar', as
       for (const step of walk.steps) {
         await step.reach(session.page);
         const picture = await steadyPicture(session.page);
-        const result = await checkGolden(goldenName(walk, PORTRAIT, step), picture, { update: false, artifacts: join(PROJECT_ROOT, 'artifacts', 'goldens-catch') });
+        const result = await checkGolden(goldenName(walk, PORTRAIT, step), picture, {
+          update: false,
+          artifacts: join(PROJECT_ROOT, 'artifacts', 'goldens-catch'),
+        });
         matches[step.screen] = result.matches;
       }
     } finally {

@@ -32,7 +32,21 @@ function preparedKey(): string {
   return ownKey;
 }
 
-const INPUTS = ['index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json', 'src', 'modules', 'plugins', 'tools/build/build-inputs.js', 'tools/build/web-definition.js', 'tools/build/page-files.js', 'tools/build/page-code', 'tools/build/prepare', 'tools/build/service-worker.js'];
+const INPUTS = [
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package-lock.json',
+  'src',
+  'modules',
+  'plugins',
+  'tools/build/build-inputs.js',
+  'tools/build/web-definition.js',
+  'tools/build/page-files.js',
+  'tools/build/page-code',
+  'tools/build/prepare',
+  'tools/build/service-worker.js',
+];
 const SKIPPED = new Set(['node_modules', '.git']);
 // Written into an export made for a definition folder: which folder, and its content.
 const STAMP = 'definition-stamp.txt';
@@ -143,7 +157,12 @@ async function build(definitionDir: string | undefined, { bundlerWorkers }: Buil
   const workers = bundlerWorkers === undefined ? [] : ['--max-workers', String(bundlerWorkers)];
   try {
     await run(process.execPath, ['tools/build/prepare-build.js'], copy.dir, env);
-    await run(join(copy.dir, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', dist, ...workers], copy.dir, env);
+    await run(
+      join(copy.dir, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', dist, ...workers],
+      copy.dir,
+      env,
+    );
     await run(process.execPath, ['tools/build/service-worker.js', dist], copy.dir, env);
     writeFileSync(join(dist, STAMP), definitionStamp(folder));
   } finally {

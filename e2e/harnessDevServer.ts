@@ -44,12 +44,16 @@ export async function startDevServer(definitionDir: string): Promise<DevServer> 
   // Expo turns the file watching (and so the live definition) off on a CI machine.
   delete env.CI;
   const copy = projectCopy('dev-server');
-  const child: ChildProcess = spawn(join(copy.dir, 'node_modules', '.bin', 'expo'), ['start', '--web', '--offline', '--port', String(port)], {
-    cwd: copy.dir,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
+  const child: ChildProcess = spawn(
+    join(copy.dir, 'node_modules', '.bin', 'expo'),
+    ['start', '--web', '--offline', '--port', String(port)],
+    {
+      cwd: copy.dir,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    },
+  );
   let output = '';
   const listeners = new Set<() => void>();
   const take = (chunk: Buffer) => {

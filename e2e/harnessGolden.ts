@@ -84,7 +84,11 @@ export async function checkGolden(
   if (existsSync(golden)) copyFileSync(golden, out('expected'));
   if (diff !== undefined) writeFileSync(out('diff'), PNG.sync.write(diff));
   const shown = relative(PROJECT_ROOT, join(artifacts, name));
-  return { matches: false, share, note: `${name}: ${note}; see ${shown}.{actual,expected,diff}.png; if the change is meant, run ${UPDATE_COMMAND}` };
+  return {
+    matches: false,
+    share,
+    note: `${name}: ${note}; see ${shown}.{actual,expected,diff}.png; if the change is meant, run ${UPDATE_COMMAND}`,
+  };
 }
 
 /** Fails the test when `picture` does not match its golden. */

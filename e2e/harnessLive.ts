@@ -70,20 +70,26 @@ const homeShown = () => document.querySelector('[data-testid="splash-indicator"]
 export const tileLabelled =
   (label: string): OnScreen =>
   (page) =>
-    page.getByRole('button', { name: label, exact: true }).isVisible().then(async (visible) => visible && (await page.evaluate(homeShown)));
+    page
+      .getByRole('button', { name: label, exact: true })
+      .isVisible()
+      .then(async (visible) => visible && (await page.evaluate(homeShown)));
 
 /** The home tile's card (around its button) drawn on `rgb`, as "rgb(r, g, b)". */
 export const tileColoured =
   (label: string, rgb: string): OnScreen =>
   (page) =>
-    page.evaluate((wanted) => {
-      if (document.querySelector('[data-testid="splash-indicator"]') !== null) return false;
-      let element = document.querySelector(`[aria-label="${wanted.label}"]`);
-      for (let depth = 0; element !== null && depth < 4; depth++, element = element.parentElement) {
-        if (getComputedStyle(element).backgroundColor === wanted.rgb) return true;
-      }
-      return false;
-    }, { label, rgb });
+    page.evaluate(
+      (wanted) => {
+        if (document.querySelector('[data-testid="splash-indicator"]') !== null) return false;
+        let element = document.querySelector(`[aria-label="${wanted.label}"]`);
+        for (let depth = 0; element !== null && depth < 4; depth++, element = element.parentElement) {
+          if (getComputedStyle(element).backgroundColor === wanted.rgb) return true;
+        }
+        return false;
+      },
+      { label, rgb },
+    );
 
 /** The home tile's picture loaded at `width` pixels (the picture files differ in width). */
 export const tilePictureWide =
@@ -92,7 +98,9 @@ export const tilePictureWide =
     page.evaluate(
       (wanted) =>
         document.querySelector('[data-testid="splash-indicator"]') === null &&
-        Array.from(document.images).some((image) => image.src.endsWith(wanted.name) && image.complete && image.naturalWidth === wanted.width),
+        Array.from(document.images).some(
+          (image) => image.src.endsWith(wanted.name) && image.complete && image.naturalWidth === wanted.width,
+        ),
       { name: `/${file.split('/').pop() ?? file}`, width },
     );
 

@@ -7,7 +7,16 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { validateFile } from '../tools/build/definition/validateFile';
 import { findChromium } from './harnessBrowser';
 import { startDevServer, type DevServer } from './harnessDevServer';
-import { homeTile, liveFolder, OTHER_PICTURE, tileLabelled, tilePictureWide, TILE_PICTURE, waitUntilShown, type LiveFolder } from './harnessLive';
+import {
+  homeTile,
+  liveFolder,
+  OTHER_PICTURE,
+  tileLabelled,
+  tilePictureWide,
+  TILE_PICTURE,
+  waitUntilShown,
+  type LiveFolder,
+} from './harnessLive';
 
 // The dev server bundles on the first request: minutes on a loaded machine.
 jest.setTimeout(300_000);

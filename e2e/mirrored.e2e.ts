@@ -19,7 +19,12 @@ describe('an Arabic browser: the preview mirrored throughout', () => {
   let session: AppSession;
 
   beforeAll(async () => {
-    session = await openApp({ definitionDir: definitionFolder(mirroredApp()), viewport: VIEWPORT, locale: 'ar', path: '/?adsInterstitial=fail' });
+    session = await openApp({
+      definitionDir: definitionFolder(mirroredApp()),
+      viewport: VIEWPORT,
+      locale: 'ar',
+      path: '/?adsInterstitial=fail',
+    });
     await button(session.page, 'Big tile').waitFor({ state: 'visible', timeout: 15_000 });
   });
 
@@ -38,7 +43,7 @@ describe('an Arabic browser: the preview mirrored throughout', () => {
     await session.screenshot('mirrored-home');
   });
 
-  it('puts the menu button at the right edge, and a tap at its outer edge opens the drawer there, in the theme\'s colours', async () => {
+  it("puts the menu button at the right edge, and a tap at its outer edge opens the drawer there, in the theme's colours", async () => {
     const { page } = session;
     const menu = await box(button(page, 'فتح قائمة التنقل'));
     expect(Math.round(menu.x + menu.width)).toBe(VIEWPORT.width);
@@ -53,7 +58,8 @@ describe('an Arabic browser: the preview mirrored throughout', () => {
     expect(Math.round(drawn.x + drawn.width)).toBe(VIEWPORT.width);
     const colours = await panel.evaluate((element) => ({
       panel: getComputedStyle(element).backgroundColor,
-      entry: getComputedStyle(element.querySelector('[aria-label="First entry"] div[dir], [aria-label="First entry"] div:last-child')!).color,
+      entry: getComputedStyle(element.querySelector('[aria-label="First entry"] div[dir], [aria-label="First entry"] div:last-child')!)
+        .color,
     }));
     expect(colours.panel).toBe('rgb(18, 18, 18)');
     expect(colours.entry).not.toBe('rgb(0, 0, 0)');
@@ -88,7 +94,7 @@ describe('an Arabic browser: the preview mirrored throughout', () => {
     await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
   });
 
-  it('anchors the overflow menu at its button\'s right edge, 50 below its top', async () => {
+  it("anchors the overflow menu at its button's right edge, 50 below its top", async () => {
     const { page } = session;
     const opener = await box(button(page, 'عرض القائمة'));
     await button(page, 'عرض القائمة').click();

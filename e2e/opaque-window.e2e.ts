@@ -43,10 +43,13 @@ describe('the app in a window of an opaque origin', () => {
     const { context, page } = session;
     await page.goto(`${REMOTE}/?sandbox=${encodeURIComponent(sandbox)}`);
     // A mouse click at the control's place: element clicks cannot check their target in an opaque origin.
-    const point = await page.frameLocator('iframe').locator(control).evaluate((element) => {
-      const rect = element.getBoundingClientRect();
-      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-    });
+    const point = await page
+      .frameLocator('iframe')
+      .locator(control)
+      .evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      });
     const frame = await page.locator('iframe').boundingBox();
     if (frame === null) throw new Error('no frame on screen');
     const popUp = context.waitForEvent('page');

@@ -10,26 +10,29 @@ import { shownPage } from './harnessFrame';
 
 const REMOTE = 'https://frames.qahwa-house.invalid/ad.html';
 const topDashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).last();
-const tile = (page: Page, label: string) => topDashboard(page).getByTestId('dashboard-grid').getByRole('button', { name: label, exact: true });
+const tile = (page: Page, label: string) =>
+  topDashboard(page).getByTestId('dashboard-grid').getByRole('button', { name: label, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'رجوع', exact: true }).last();
 const tips = (page: Page): FrameLocator => shownPage(page).locator('#tips-frame').contentFrame();
 
 /** The middle of `selector`'s element in the frame of the locator's own coordinates. */
 const middleOf = (frame: FrameLocator, selector: string) =>
-  frame
-    .locator(selector)
-    .evaluate((element) => {
-      const rect = element.getBoundingClientRect();
-      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2, left: rect.x, top: rect.y };
-    });
+  frame.locator(selector).evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2, left: rect.x, top: rect.y };
+  });
 
 /**
  * Clicks `selector` inside the tips frame at its place on the screen, as a
  * person would (Playwright cannot measure elements of opaque-origin frames).
  */
 async function tapInTips(page: Page, selector: string): Promise<void> {
-  await shownPage(page).locator('#tips-frame').evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await tips(page).locator(selector).evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await shownPage(page)
+    .locator('#tips-frame')
+    .evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await tips(page)
+    .locator(selector)
+    .evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const outer = await page.locator('iframe[title="Page"]').last().boundingBox();
   if (outer === null) throw new Error('no web view on screen');
   const frame = await middleOf(shownPage(page), '#tips-frame');
@@ -88,7 +91,9 @@ describe('frames inside pages of the app', () => {
     await tips(page).locator('#site-link').waitFor();
     await session.screenshot('page-frames-iframe');
     await tapInTips(page, '#site-link');
-    await shownPage(page).getByRole('heading', { name: /مقهى الحي/ }).waitFor();
+    await shownPage(page)
+      .getByRole('heading', { name: /مقهى الحي/ })
+      .waitFor();
     await back(page).click();
     await tips(page).locator('#site-link').waitFor();
     await back(page).click();

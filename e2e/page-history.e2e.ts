@@ -10,7 +10,8 @@ import { shownPage, tap } from './harnessFrame';
 const SITE_HEADING = /مقهى الحي/;
 const MENU_HEADING = 'قائمة المشروبات';
 const topDashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).last();
-const tile = (page: Page, label: string) => topDashboard(page).getByTestId('dashboard-grid').getByRole('button', { name: label, exact: true });
+const tile = (page: Page, label: string) =>
+  topDashboard(page).getByTestId('dashboard-grid').getByRole('button', { name: label, exact: true });
 const heading = (page: Page, name: string | RegExp) => shownPage(page).getByRole('heading', { name }).waitFor();
 /** The fragment the page sees in its address (its location stand-in). */
 const pageHash = (page: Page) =>

@@ -20,11 +20,17 @@ async function box(locator: Locator) {
 }
 
 /** Marks the document of the page shown; a reload gives the view a new one. */
-const markPage = (page: Page) => shownPage(page).locator('body').evaluate(() => Object.assign(window, { preReload: true }));
+const markPage = (page: Page) =>
+  shownPage(page)
+    .locator('body')
+    .evaluate(() => Object.assign(window, { preReload: true }));
 
 async function waitForReload(page: Page) {
   for (let tries = 0; tries < 50; tries += 1) {
-    const marked = await shownPage(page).locator('body').evaluate(() => 'preReload' in window).catch(() => true);
+    const marked = await shownPage(page)
+      .locator('body')
+      .evaluate(() => 'preReload' in window)
+      .catch(() => true);
     if (!marked) return;
     await page.waitForTimeout(100);
   }

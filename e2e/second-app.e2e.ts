@@ -9,7 +9,8 @@ import { shownPage, tap } from './harnessFrame';
 
 const VIEWPORT = { width: 360, height: 640 };
 const topDashboard = (page: Page) => page.getByLabel('Dashboard page', { exact: true }).last();
-const tile = (page: Page, label: string) => topDashboard(page).getByTestId('dashboard-grid').getByRole('button', { name: label, exact: true });
+const tile = (page: Page, label: string) =>
+  topDashboard(page).getByTestId('dashboard-grid').getByRole('button', { name: label, exact: true });
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -62,7 +63,11 @@ describe('the second example app, built from a copy of its folder', () => {
     const elapsed = Date.now() - shownAt;
     expect(elapsed).toBeGreaterThanOrEqual(900);
     expect(elapsed).toBeLessThanOrEqual(4000);
-    expect(await page.evaluate(() => [document.title, document.documentElement.dir, document.documentElement.lang])).toEqual(['بيت القهوة', 'rtl', 'ar-SA']);
+    expect(await page.evaluate(() => [document.title, document.documentElement.dir, document.documentElement.lang])).toEqual([
+      'بيت القهوة',
+      'rtl',
+      'ar-SA',
+    ]);
   });
 
   it('draws the home dashboard in the dark theme, 2 columns, with a drawer and Arabic controls, no banner', async () => {
@@ -80,7 +85,9 @@ describe('the second example app, built from a copy of its folder', () => {
     await page.getByRole('button', { name: 'فتح قائمة التنقل', exact: true }).click();
     const header = page.getByTestId('drawer-header');
     await header.waitFor({ state: 'visible' });
-    const colours = await header.evaluate((element) => [element, ...element.querySelectorAll('div')].map((part, index) => getComputedStyle(part)[index === 0 ? 'backgroundColor' : 'color']));
+    const colours = await header.evaluate((element) =>
+      [element, ...element.querySelectorAll('div')].map((part, index) => getComputedStyle(part)[index === 0 ? 'backgroundColor' : 'color']),
+    );
     expect(colours).toEqual(['rgb(212, 167, 60)', 'rgb(20, 17, 15)', 'rgb(20, 17, 15)']);
     // Tapped beside the sheet, as a person closes it: once the sheet has slid in (on the right, the
     // app being right to left), it covers the middle of the scrim, where a plain click would land.
@@ -142,7 +149,12 @@ describe('the second example app, built from a copy of its folder', () => {
     await shownPage(page).getByRole('heading', { name: 'هذه الصفحة غير متاحة', exact: true }).waitFor();
     const looks = await shownPage(page)
       .locator('body')
-      .evaluate((body) => [document.documentElement.lang, document.documentElement.dir, getComputedStyle(body).backgroundColor, getComputedStyle(body).color]);
+      .evaluate((body) => [
+        document.documentElement.lang,
+        document.documentElement.dir,
+        getComputedStyle(body).backgroundColor,
+        getComputedStyle(body).color,
+      ]);
     expect(looks).toEqual(['ar-SA', 'rtl', 'rgb(20, 17, 15)', 'rgb(243, 230, 211)']);
     await session.screenshot('second-app-error-page');
     expect(await page.getByRole('heading', { name: 'مقهى الحي', exact: true }).last().isVisible()).toBe(true);

@@ -44,7 +44,11 @@ describe('splash screen', () => {
         new Promise<string[]>((resolve) => {
           const frame = () => {
             if (!element.checkVisibility()) return requestAnimationFrame(frame);
-            resolve([...element.querySelectorAll('img')].map((image) => `${image.src.split('/').pop()} ${image.complete && image.naturalWidth > 0}`));
+            resolve(
+              [...element.querySelectorAll('img')].map(
+                (image) => `${image.src.split('/').pop()} ${image.complete && image.naturalWidth > 0}`,
+              ),
+            );
           };
           requestAnimationFrame(frame);
         }),

@@ -71,9 +71,7 @@ describe('usage service in the browser preview', () => {
     session = opened.session;
     const elapsed = await splashDuration(session);
 
-    expect(opened.pings[0]).toMatch(
-      new RegExp(`^https://${host.replace(/\./g, '\\.')}/v3/ping/\\?_v=3&a=${appKey}&l=1&f=0&_cb=\\d{13}$`),
-    );
+    expect(opened.pings[0]).toMatch(new RegExp(`^https://${host.replace(/\./g, '\\.')}/v3/ping/\\?_v=3&a=${appKey}&l=1&f=0&_cb=\\d{13}$`));
     expect(elapsed).toBeGreaterThanOrEqual(700);
     expect(elapsed).toBeLessThan(2500);
     expect(opened.consoleLines).toContain(`Ping url -> ${opened.pings[0]}`);
@@ -95,7 +93,7 @@ describe('usage service in the browser preview', () => {
   });
 });
 
-describe('the preview leaves the app\'s production data alone', () => {
+describe("the preview leaves the app's production data alone", () => {
   let session: AppSession | undefined;
 
   afterEach(async () => {
@@ -104,7 +102,7 @@ describe('the preview leaves the app\'s production data alone', () => {
   });
 
   it.each<[string, string, RegExp[]]>([
-    ['sends nothing to the usage service by default, not even for a test ad\'s impression', '/', []],
+    ["sends nothing to the usage service by default, not even for a test ad's impression", '/', []],
     ['pings and reports the impression with usage=live', '/?usage=live', [/\/v3\/ping\/\?/, /\/v3\/event\/\?/]],
   ])('%s', async (_case, path, expected) => {
     const requests: string[] = [];
@@ -117,7 +115,12 @@ describe('the preview leaves the app\'s production data alone', () => {
           (url) => url.hostname === host,
           async (route) => {
             requests.push(route.request().url());
-            await route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+            await route.fulfill({
+              status: 200,
+              contentType: 'application/json',
+              headers: { 'access-control-allow-origin': '*' },
+              body: '{}',
+            });
           },
         );
       },
@@ -137,7 +140,9 @@ describe('the preview leaves the app\'s production data alone', () => {
 
     expect(requests).toHaveLength(expected.length);
     expected.forEach((pattern, index) => expect(requests[index]).toMatch(pattern));
-    expect(consoleLines.includes('Usage service off in the preview (add ?usage=live to the address to turn it on)')).toBe(expected.length === 0);
+    expect(consoleLines.includes('Usage service off in the preview (add ?usage=live to the address to turn it on)')).toBe(
+      expected.length === 0,
+    );
   });
 
   it('reports its crashes under an environment of its own, "preview"', async () => {

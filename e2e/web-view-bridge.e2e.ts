@@ -94,7 +94,11 @@ describe('the web view trusts only the document it loaded', () => {
 
   it("moves what earlier versions stored for pages out of the app's own storage", async () => {
     const { page } = session;
-    expect(await shownPage(page).locator('body').evaluate(() => localStorage.getItem('from-before'))).toBe('kept');
+    expect(
+      await shownPage(page)
+        .locator('body')
+        .evaluate(() => localStorage.getItem('from-before')),
+    ).toBe('kept');
     expect(await page.evaluate(() => localStorage.getItem('webView.pageLocalStorage'))).toBeNull();
   });
 
@@ -107,8 +111,15 @@ describe('the web view trusts only the document it loaded', () => {
         .evaluate((frame) => /var secret = "([0-9a-f]*)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1]);
     const first = await secretOfShown();
     expect(first).toMatch(/^[0-9a-f]{32}$/);
-    const shown = await (await shownFrame(page)).evaluate(() =>
-      [document.documentElement.outerHTML, window.location.href, document.baseURI, ...Array.from(document.scripts, (script) => script.src)].join('\n'),
+    const shown = await (
+      await shownFrame(page)
+    ).evaluate(() =>
+      [
+        document.documentElement.outerHTML,
+        window.location.href,
+        document.baseURI,
+        ...Array.from(document.scripts, (script) => script.src),
+      ].join('\n'),
     );
     expect(shown).not.toContain(first);
     await page.getByRole('button', { name: 'Reload page', exact: true }).last().click();
@@ -282,8 +293,21 @@ function storageForms(name: 'localStorage' | 'sessionStorage') {
     walked: walked.sort(),
     json: JSON.parse(JSON.stringify(area)) as unknown,
     entries: Object.entries(area).sort(),
-    has: ['a' in area, 'zz' in area, 'getItem' in area, Object.prototype.hasOwnProperty.call(area, 'b'), Object.prototype.hasOwnProperty.call(area, 'getItem')],
-    reads: [(area as unknown as Record<string, unknown>).a, (area as unknown as Record<string, unknown>).zz, area.getItem('zz'), area.length, area.getItem(''), area.key(0) === null],
+    has: [
+      'a' in area,
+      'zz' in area,
+      'getItem' in area,
+      Object.prototype.hasOwnProperty.call(area, 'b'),
+      Object.prototype.hasOwnProperty.call(area, 'getItem'),
+    ],
+    reads: [
+      (area as unknown as Record<string, unknown>).a,
+      (area as unknown as Record<string, unknown>).zz,
+      area.getItem('zz'),
+      area.length,
+      area.getItem(''),
+      area.key(0) === null,
+    ],
     described: Object.getOwnPropertyDescriptor(area, 'a'),
     kind: [area instanceof Storage, Object.prototype.toString.call(area)],
   };

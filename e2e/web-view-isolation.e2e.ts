@@ -80,17 +80,23 @@ describe('web view isolation and script navigations', () => {
   afterEach(async () => {
     const { page } = session;
     // Nothing of the app's own was touched.
-    expect(await page.evaluate(() => [document.title, localStorage.getItem('e2e.secret')])).toEqual([expect.not.stringContaining('taken'), 'kept']);
+    expect(await page.evaluate(() => [document.title, localStorage.getItem('e2e.secret')])).toEqual([
+      expect.not.stringContaining('taken'),
+      'kept',
+    ]);
   });
 
   it("reads its own address, query included; the app's window, document and storage are out of its reach", async () => {
     const { page } = session;
     expect(await shownPage(page).locator('#query').textContent()).toBe(`?remote=${encodeURIComponent(remote.url)}`);
     expect(await shownPage(page).locator('#attempts').textContent()).toBe(BLOCKED);
-    const frame = await page.locator('iframe[title="Page"]').last().evaluate((element) => ({
-      sandbox: element.getAttribute('sandbox'),
-      background: getComputedStyle(element).backgroundColor,
-    }));
+    const frame = await page
+      .locator('iframe[title="Page"]')
+      .last()
+      .evaluate((element) => ({
+        sandbox: element.getAttribute('sandbox'),
+        background: getComputedStyle(element).backgroundColor,
+      }));
     expect(frame.sandbox).not.toContain('allow-same-origin');
     expect(frame.background).toBe('rgb(255, 255, 255)');
   });
@@ -157,7 +163,13 @@ describe('web view isolation and script navigations', () => {
     await followAddedLink(page, `${remote.url}${path(baseUrl)}`, 'Away');
     const landed = await frameAt(page, `${baseUrl}/`);
     await landed.getByText(REFUSAL).waitFor();
-    expect(await reachOf(landed)).toEqual({ origin: 'null', text: REFUSAL, parentDocument: 'blocked', parentEval: 'blocked', storage: 'blocked' });
+    expect(await reachOf(landed)).toEqual({
+      origin: 'null',
+      text: REFUSAL,
+      parentDocument: 'blocked',
+      parentEval: 'blocked',
+      storage: 'blocked',
+    });
     await titleBarBack(page).click();
     await heading(page, LAB).waitFor();
   });

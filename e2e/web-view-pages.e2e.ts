@@ -39,7 +39,9 @@ describe("an author's site in the web view", () => {
     const first = await visits(page);
     expect(first).toBeGreaterThanOrEqual(1);
     await reload(page).click();
-    await shownPage(page).locator(`html[data-visits="${first + 1}"]`).waitFor();
+    await shownPage(page)
+      .locator(`html[data-visits="${first + 1}"]`)
+      .waitFor();
     const origin = new URL(session.baseUrl).origin;
     // No async function here: the test's compiler would bring helpers the page does not have.
     const appStorage = await page.evaluate(
@@ -52,7 +54,10 @@ describe("an author's site in the web view", () => {
             read.onerror = () => reject(read.error);
             read.onsuccess = () => {
               opened.result.close();
-              resolve({ own: Object.entries(localStorage).filter((entry) => entry.join('\n').includes('qahwa.visits')), pages: read.result });
+              resolve({
+                own: Object.entries(localStorage).filter((entry) => entry.join('\n').includes('qahwa.visits')),
+                pages: read.result,
+              });
             };
           };
         }),
@@ -77,15 +82,23 @@ describe("an author's site in the web view", () => {
         touch('touchstart', 10);
         touch('touchmove', 130);
       });
-    await shownPage(page).locator(`html[data-visits="${before + 1}"]`).waitFor();
+    await shownPage(page)
+      .locator(`html[data-visits="${before + 1}"]`)
+      .waitFor();
   });
 
   it('keeps its sessionStorage across loads of the same web view', async () => {
     const { page } = session;
-    await shownPage(page).locator('body').evaluate(() => sessionStorage.setItem('tab', 'menu'));
+    await shownPage(page)
+      .locator('body')
+      .evaluate(() => sessionStorage.setItem('tab', 'menu'));
     await reload(page).click();
     await shownPage(page).getByRole('heading', { name: SITE_HEADING }).waitFor();
-    expect(await shownPage(page).locator('body').evaluate(() => [sessionStorage.getItem('tab'), sessionStorage.length])).toEqual(['menu', 1]);
+    expect(
+      await shownPage(page)
+        .locator('body')
+        .evaluate(() => [sessionStorage.getItem('tab'), sessionStorage.length]),
+    ).toEqual(['menu', 1]);
   });
 
   it('keeps the cookies its scripts set while it is shown, where a sandboxed frame would throw', async () => {

@@ -47,11 +47,7 @@ const withIosPageFolder = (config) =>
     const project = modConfig.modResults;
     const group = IOSConfig.XcodeUtils.ensureGroupRecursively(project, 'Resources');
     const groupKey = Object.entries(project.hash.project.objects.PBXGroup).find(([, value]) => value === group)?.[0];
-    const file = project.addResourceFile(
-      FOLDER,
-      { lastKnownFileType: 'folder', target: project.getFirstTarget().uuid },
-      groupKey,
-    );
+    const file = project.addResourceFile(FOLDER, { lastKnownFileType: 'folder', target: project.getFirstTarget().uuid }, groupKey);
     // The writer would print unset fields as the word "undefined".
     const reference = file ? project.hash.project.objects.PBXFileReference[file.fileRef] : undefined;
     for (const [key, value] of Object.entries(reference ?? {})) if (value === undefined) delete reference[key];

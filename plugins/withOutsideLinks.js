@@ -14,9 +14,7 @@ const withAndroidQueries = (config) =>
     manifest.queries = manifest.queries ?? [{}];
     const queries = manifest.queries[0];
     queries.intent = queries.intent ?? [];
-    const declared = new Set(
-      queries.intent.flatMap((intent) => (intent.data ?? []).map((data) => data.$?.['android:scheme'])),
-    );
+    const declared = new Set(queries.intent.flatMap((intent) => (intent.data ?? []).map((data) => data.$?.['android:scheme'])));
     for (const scheme of [...SCHEMES, ...WEB_SCHEMES]) {
       if (declared.has(scheme)) continue;
       queries.intent.push({

@@ -34,15 +34,17 @@ describe('release signing of the Android project', () => {
   it('signs release builds with the upload key or not at all, debug builds as before', () => {
     expect(release).toContain('signingConfig uploadSigned ? signingConfigs.release : null');
     expect(release).not.toContain('signingConfigs.debug');
-    expect(signed).toContain("debug {\n            signingConfig signingConfigs.debug");
+    expect(signed).toContain('debug {\n            signingConfig signingConfigs.debug');
     expect(signed.match(/storePassword uploadSigning\.ANDROID_UPLOAD_STORE_PASSWORD/g)).toHaveLength(1);
     expect(signReleaseWithUploadKey(signed)).toBe(signed);
   });
 
   it('refuses a layout it does not know instead of leaving the debug key', () => {
-    expect(() => signReleaseWithUploadKey(TEMPLATE.replace('            signingConfig signingConfigs.debug\n            minify', '            minify'))).toThrow(
-      'release build type signed with the debug key',
-    );
+    expect(() =>
+      signReleaseWithUploadKey(
+        TEMPLATE.replace('            signingConfig signingConfigs.debug\n            minify', '            minify'),
+      ),
+    ).toThrow('release build type signed with the debug key');
   });
 });
 
@@ -129,9 +131,13 @@ describe('the generated signing logic, evaluated', () => {
     if (file !== undefined) fs.writeFileSync(path.join(projectDir, 'release-signing.properties'), file);
     const clean: NodeJS.ProcessEnv = { ...process.env, JAVA_HOME: groovyJavaHome(), ...env };
     for (const key of Object.keys(process.env)) if (key.startsWith('ANDROID_UPLOAD_') && !(key in env)) delete clean[key];
-    const { stdout } = await promisify(execFile)('groovy', [script, JSON.stringify({ rootDir: path.join(projectDir, 'android'), properties })], {
-      env: clean,
-    });
+    const { stdout } = await promisify(execFile)(
+      'groovy',
+      [script, JSON.stringify({ rootDir: path.join(projectDir, 'android'), properties })],
+      {
+        env: clean,
+      },
+    );
     return { ...(JSON.parse(stdout.trim().split('\n').pop() as string) as Evaluated), projectDir };
   }
 
@@ -147,14 +153,35 @@ describe('the generated signing logic, evaluated', () => {
       // The file names both variables, one is not set when Gradle runs.
       evaluate('partial', byName, {}, { QAHWA_STORE_PASSWORD: 'store-secret' }),
       // The app's own file wins over a key given to every project (~/.gradle/gradle.properties).
-      evaluate('full', byName, { ANDROID_UPLOAD_KEYSTORE: '/other/app.jks', ANDROID_UPLOAD_KEY_ALIAS: 'other' }, { QAHWA_STORE_PASSWORD: 'store-secret', QAHWA_KEY_PASSWORD: 'key-secret' }),
+      evaluate(
+        'full',
+        byName,
+        { ANDROID_UPLOAD_KEYSTORE: '/other/app.jks', ANDROID_UPLOAD_KEY_ALIAS: 'other' },
+        { QAHWA_STORE_PASSWORD: 'store-secret', QAHWA_KEY_PASSWORD: 'key-secret' },
+      ),
       // No file: Gradle properties and the environment, a relative keystore from the project root.
-      evaluate('gradle', undefined, { ANDROID_UPLOAD_KEYSTORE: 'keys/upload.jks', ANDROID_UPLOAD_KEY_ALIAS: 'upload' }, { ANDROID_UPLOAD_STORE_PASSWORD: 's', ANDROID_UPLOAD_KEY_PASSWORD: 'k' }),
+      evaluate(
+        'gradle',
+        undefined,
+        { ANDROID_UPLOAD_KEYSTORE: 'keys/upload.jks', ANDROID_UPLOAD_KEY_ALIAS: 'upload' },
+        { ANDROID_UPLOAD_STORE_PASSWORD: 's', ANDROID_UPLOAD_KEY_PASSWORD: 'k' },
+      ),
       // A password written into the file is never read.
-      evaluate('clear', `ANDROID_UPLOAD_KEYSTORE=/k.jks\nANDROID_UPLOAD_KEY_ALIAS=upload\nANDROID_UPLOAD_STORE_PASSWORD=clear\nANDROID_UPLOAD_KEY_PASSWORD=clear\n`, {}, {}),
+      evaluate(
+        'clear',
+        `ANDROID_UPLOAD_KEYSTORE=/k.jks\nANDROID_UPLOAD_KEY_ALIAS=upload\nANDROID_UPLOAD_STORE_PASSWORD=clear\nANDROID_UPLOAD_KEY_PASSWORD=clear\n`,
+        {},
+        {},
+      ),
     ]);
 
-    expect(none).toMatchObject({ signed: false, release: null, warnings: [expect.stringContaining('Release builds are unsigned')], debugRefused: null, releaseRefused: null });
+    expect(none).toMatchObject({
+      signed: false,
+      release: null,
+      warnings: [expect.stringContaining('Release builds are unsigned')],
+      debugRefused: null,
+      releaseRefused: null,
+    });
 
     expect(partial.signed).toBe(false);
     expect(partial.release).toBeNull();
@@ -172,7 +199,12 @@ describe('the generated signing logic, evaluated', () => {
       debugRefused: null,
       releaseRefused: null,
     });
-    expect(fromGradle.release).toEqual({ storeFile: path.join(fromGradle.projectDir, 'keys/upload.jks'), storePassword: 's', keyAlias: 'upload', keyPassword: 'k' });
+    expect(fromGradle.release).toEqual({
+      storeFile: path.join(fromGradle.projectDir, 'keys/upload.jks'),
+      storePassword: 's',
+      keyAlias: 'upload',
+      keyPassword: 'k',
+    });
 
     expect(clearPassword.signed).toBe(false);
     expect(clearPassword.releaseRefused).toContain('missing: ANDROID_UPLOAD_STORE_PASSWORD, ANDROID_UPLOAD_KEY_PASSWORD');

@@ -14,11 +14,14 @@ const TREE: Record<string, string> = {
   'index.ts': "import { start } from './src/startup';\nstart();\n",
   'src/startup/index.ts': "import { Root } from '../shell';\nexport const start = () => Root;\n",
   'src/shell/index.ts': "import { Screen } from '../screens/home';\nexport const Root = Screen;\n",
-  'src/screens/home/index.ts': "import { label } from '../../ui';\nimport { other } from '../about/other';\nexport const Screen = label + other;\n",
+  'src/screens/home/index.ts':
+    "import { label } from '../../ui';\nimport { other } from '../about/other';\nexport const Screen = label + other;\n",
   'src/screens/about/other.ts': 'export const other = 1;\n',
   'src/ui/index.ts': "export { label } from './label';\n",
-  'src/ui/label.ts': "import { clock } from '../platform/clock';\nimport type { Tick } from '../platform/clock/types';\nexport const label: Tick = clock();\n",
-  'src/ui/label.test.ts': "import { label } from './label';\nimport { clock } from '../platform/clock/clockImpl';\nimport { fakeClock } from '../platform/testing/clock';\nexport { label, clock, fakeClock };\n",
+  'src/ui/label.ts':
+    "import { clock } from '../platform/clock';\nimport type { Tick } from '../platform/clock/types';\nexport const label: Tick = clock();\n",
+  'src/ui/label.test.ts':
+    "import { label } from './label';\nimport { clock } from '../platform/clock/clockImpl';\nimport { fakeClock } from '../platform/testing/clock';\nexport { label, clock, fakeClock };\n",
   'src/platform/clock/index.ts': "export { clock } from './clockImpl';\n",
   'src/platform/clock/types.ts': 'export type Tick = number;\n',
   'src/platform/clock/clockImpl.ts': 'export const clock = (): number => 0;\n',

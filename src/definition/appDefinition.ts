@@ -1,12 +1,6 @@
 import type { ActivityEntry, EntryLookup } from './activities';
 import type { BannerAdConfig, InterstitialAdConfig, NativeAdConfig } from './ads';
-import type {
-  CrashReportSettings,
-  DrawerDefinition,
-  RateAppSettings,
-  SplashSettings,
-  UsageReportingSettings,
-} from './settings';
+import type { CrashReportSettings, DrawerDefinition, RateAppSettings, SplashSettings, UsageReportingSettings } from './settings';
 import type { AppTheme } from './theme';
 
 export interface AppDefinitionFields {

@@ -22,7 +22,12 @@ const API_KEY = /^[A-Z0-9]{20}$/;
 // A backslash, an empty part, or a "." / ".." part.
 const UNSAFE_PATH = /\\|\/\/|\/$|(^|\/)\.\.?(\/|$)/;
 
-const FORMS: readonly { value: (d: DefinitionJson) => string; path: [keyof DefinitionJson, ...PathSegment[]]; form: RegExp; described: string }[] = [
+const FORMS: readonly {
+  value: (d: DefinitionJson) => string;
+  path: [keyof DefinitionJson, ...PathSegment[]];
+  form: RegExp;
+  described: string;
+}[] = [
   { value: (d) => d.usageReporting.serviceUrl, path: ['usageReporting', 'serviceUrl'], form: HTTPS_URL, described: 'an https URL' },
   {
     value: (d) => d.usageReporting.appKey,
@@ -30,7 +35,12 @@ const FORMS: readonly { value: (d: DefinitionJson) => string; path: [keyof Defin
     form: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
     described: 'a lower-case UUID (8-4-4-4-12 hex digits)',
   },
-  { value: (d) => d.usageReporting.signingKey, path: ['usageReporting', 'signingKey'], form: /^[0-9a-f]{8}$/, described: '8 lower-case hex digits' },
+  {
+    value: (d) => d.usageReporting.signingKey,
+    path: ['usageReporting', 'signingKey'],
+    form: /^[0-9a-f]{8}$/,
+    described: '8 lower-case hex digits',
+  },
   { value: (d) => d.androidAPIKey, path: ['androidAPIKey'], form: API_KEY, described: '20 upper-case letters or digits' },
   { value: (d) => d.iosAPIKey, path: ['iosAPIKey'], form: API_KEY, described: '20 upper-case letters or digits' },
   {
@@ -52,7 +62,11 @@ function assetPathProblem(path: string): string | undefined {
   return undefined;
 }
 
-export function checkInvariants(d: DefinitionJson, assetExists?: (path: string) => boolean, intact: IntactField = () => true): RawProblem[] {
+export function checkInvariants(
+  d: DefinitionJson,
+  assetExists?: (path: string) => boolean,
+  intact: IntactField = () => true,
+): RawProblem[] {
   const problems: RawProblem[] = [];
   const report = (path: PathSegment[], message: string) => problems.push({ path, message });
   // Asset problems come after the other problems of the activities, the splash settings' first.
@@ -125,7 +139,10 @@ function activityRules(d: DefinitionJson, report: Report, checkAsset: CheckAsset
   });
   const homeCount = repeated.get(d.homeRoute)?.length ?? (first.has(d.homeRoute) ? 1 : 0);
   if (homeCount !== 1) {
-    report(['homeRoute'], homeCount === 0 ? `no activity has route "${d.homeRoute}"` : `route "${d.homeRoute}" matches ${homeCount} activities`);
+    report(
+      ['homeRoute'],
+      homeCount === 0 ? `no activity has route "${d.homeRoute}"` : `route "${d.homeRoute}" matches ${homeCount} activities`,
+    );
   }
 
   const checkRoute = (route: string, prefix: readonly PathSegment[], a: PathSegment, b?: PathSegment, c?: PathSegment) => {
@@ -151,7 +168,8 @@ function activityRules(d: DefinitionJson, report: Report, checkAsset: CheckAsset
       if (!HTTPS_URL.test(activity.hubUrl)) report([...at, 'hubUrl'], `expected an https URL, got "${activity.hubUrl}"`);
     }
     if (activity.type === 'dashboard_activity') {
-      if (activity.columns > MAX_GRID_COLUMNS) report([...at, 'columns'], `${activity.columns} columns: a dashboard has at most ${MAX_GRID_COLUMNS}`);
+      if (activity.columns > MAX_GRID_COLUMNS)
+        report([...at, 'columns'], `${activity.columns} columns: a dashboard has at most ${MAX_GRID_COLUMNS}`);
       for (let k = 0; k < activity.items.length; k++) {
         const link = activity.items[k] as { ownerRoute: string; itemKey: string };
         const owner = first.get(link.ownerRoute);

@@ -1,12 +1,4 @@
-import {
-  AppTheme,
-  CustomPageActivity,
-  DashboardActivity,
-  pageEntry,
-  releaseName,
-  TEXT_STYLE_NAMES,
-  type ColorScheme,
-} from '.';
+import { AppTheme, CustomPageActivity, DashboardActivity, pageEntry, releaseName, TEXT_STYLE_NAMES, type ColorScheme } from '.';
 import { definitionFrom, embeddedDefinitionJson } from '../generated/testing/fixtures';
 import type { DefinitionJson } from './schema';
 
@@ -59,11 +51,20 @@ describe('AppTheme derived from a colour scheme', () => {
     ]),
   ) as AppTheme['textTheme'];
   const make = (scheme: ColorScheme) =>
-    new AppTheme({ colorScheme: scheme, textStyles: styles, iconSize: 20, cardTheme: definitionFrom(embeddedDefinitionJson()).theme.cardTheme });
+    new AppTheme({
+      colorScheme: scheme,
+      textStyles: styles,
+      iconSize: 20,
+      cardTheme: definitionFrom(embeddedDefinitionJson()).theme.cardTheme,
+    });
 
   it.each([
     ['light', light, { primaryColor: 0xff206150, indicatorColor: 0xffffffff, onPrimaryText: 0xffffffff, overlay: false }],
-    ['dark', { ...light, brightness: 'dark' as const }, { primaryColor: 0xffb5daea, indicatorColor: 0xff222222, onPrimaryText: 0xff222222, overlay: true }],
+    [
+      'dark',
+      { ...light, brightness: 'dark' as const },
+      { primaryColor: 0xffb5daea, indicatorColor: 0xff222222, onPrimaryText: 0xff222222, overlay: true },
+    ],
   ])('%s scheme', (_name, scheme, expected) => {
     const theme = make(scheme);
     expect(theme.primaryColor).toBe(expected.primaryColor);
@@ -146,18 +147,21 @@ describe('dashboard items', () => {
     const first = inner.resolvedItems(definition);
     expect(inner.resolvedItems(definitionFrom(embeddedDefinitionJson()))).toBe(first);
     expect(first.map((item) => (item.kind === 'nativeAdCard' ? 'ad' : item.label))).toEqual([
-      'STEP 1', 'STEP 2', 'STEP 3', 'STEP 4', 'ad', 'STEP 5', 'STEP 6', 'Support Us', 'Discover Our Apps',
+      'STEP 1',
+      'STEP 2',
+      'STEP 3',
+      'STEP 4',
+      'ad',
+      'STEP 5',
+      'STEP 6',
+      'Support Us',
+      'Discover Our Apps',
     ]);
   });
 
   it('skip a link whose owner route or key is missing instead of failing', () => {
     const json = embeddedDefinitionJson();
-    dashboardOf(json, INNER).items.splice(
-      1,
-      0,
-      { ownerRoute: '/nowhere', itemKey: INNER },
-      { ownerRoute: STEP1, itemKey: 'no-such-key' },
-    );
+    dashboardOf(json, INNER).items.splice(1, 0, { ownerRoute: '/nowhere', itemKey: INNER }, { ownerRoute: STEP1, itemKey: 'no-such-key' });
     const definition = definitionFrom(json);
     const labels = (activityOf(definition, INNER) as DashboardActivity)
       .resolvedItems(definition)
@@ -187,9 +191,7 @@ describe('dashboard items', () => {
     home.items['linkcard_copy'] = { ...link, crossCells: 2, mainCells: 2 };
     dashboardOf(json, HOME).items.push({ ownerRoute: HOME, itemKey: 'linkcard_copy' });
     const definition = definitionFrom(json);
-    const spans = (activityOf(definition, HOME) as DashboardActivity)
-      .resolvedItems(definition)
-      .map((item) => [item.kind, item.span]);
+    const spans = (activityOf(definition, HOME) as DashboardActivity).resolvedItems(definition).map((item) => [item.kind, item.span]);
     expect(spans).toEqual([
       ['nativeAdCard', { crossCells: 2, mainCells: 2 }],
       ['dashboardButton', { crossCells: 2, mainCells: 2 }],

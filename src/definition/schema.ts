@@ -17,10 +17,7 @@ const ARGB_TEXT = /^0x[0-9A-Fa-f]{8}$/;
 const colorError = { error: 'expected a 32-bit ARGB colour ("0xAARRGGBB" or an integer 0..4294967295)' };
 
 export const colorSchema = z.union(
-  [
-    z.string().regex(ARGB_TEXT, colorError),
-    z.number(colorError).int(colorError).min(0, colorError).max(0xffffffff, colorError),
-  ],
+  [z.string().regex(ARGB_TEXT, colorError), z.number(colorError).int(colorError).min(0, colorError).max(0xffffffff, colorError)],
   colorError,
 );
 
@@ -187,9 +184,7 @@ export const definitionSchema = z.strictObject({
   versionCode: z.number().int(),
   packageName: text,
   builderVersion: text,
-  activities: z.array(
-    z.strictObject({ activity: activitySchema, items: z.record(z.string(), itemSchema) }),
-  ),
+  activities: z.array(z.strictObject({ activity: activitySchema, items: z.record(z.string(), itemSchema) })),
   theme: appThemeSchema,
   drawer: z.strictObject({ items: z.array(routeActionSchema), headerTitle: text, headerSubtitle: text }),
   interstitialAdUnits: z.array(adUnitSchema),

@@ -117,14 +117,18 @@ describe('validateDefinition', () => {
       (json) => {
         json.activities[8]!.activity.headerMode = 'hamburger';
       },
-      ['activities[8].activity.headerMode: unknown header mode "hamburger": the title bar gets the default leading control, as with "backButton"'],
+      [
+        'activities[8].activity.headerMode: unknown header mode "hamburger": the title bar gets the default leading control, as with "backButton"',
+      ],
     ],
     [
       'a route in-app links cannot reach',
       (json) => {
         json.activities[8]!.activity.route = '/About';
       },
-      ['activities[8].activity.route: route "/About" has upper-case letters: in-app links (vantrelv3://…) are read in lower case and cannot reach it'],
+      [
+        'activities[8].activity.route: route "/About" has upper-case letters: in-app links (vantrelv3://…) are read in lower case and cannot reach it',
+      ],
     ],
     [
       'a page outside the folder its sub-page links name',

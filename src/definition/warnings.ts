@@ -32,23 +32,36 @@ export function checkWarnings(d: DefinitionJson, intact: IntactField = () => tru
   for (let i = 0; i < d.activities.length; i++) {
     const { activity, items } = d.activities[i] as DefinitionJson['activities'][number];
     const { route } = activity;
-    if (activity.showHeader && activity.showTitle && BLANK.test(activity.title)) warn(['activities', i, 'activity', 'title'], 'empty title on a shown title bar');
+    if (activity.showHeader && activity.showTitle && BLANK.test(activity.title))
+      warn(['activities', i, 'activity', 'title'], 'empty title on a shown title bar');
     if (!HEADER_MODES.has(activity.headerMode)) {
-      warn(['activities', i, 'activity', 'headerMode'], `unknown header mode "${activity.headerMode}": the title bar gets the default leading control, as with "backButton"`);
+      warn(
+        ['activities', i, 'activity', 'headerMode'],
+        `unknown header mode "${activity.headerMode}": the title bar gets the default leading control, as with "backButton"`,
+      );
     }
     if (UPPER_CASE.test(route)) {
-      warn(['activities', i, 'activity', 'route'], `route "${route}" has upper-case letters: in-app links (vantrelv3://…) are read in lower case and cannot reach it`);
+      warn(
+        ['activities', i, 'activity', 'route'],
+        `route "${route}" has upper-case letters: in-app links (vantrelv3://…) are read in lower case and cannot reach it`,
+      );
     }
     if (activity.type === 'web_view_activity' && !inFolderOf(activity.htmlFile, route)) {
       const folder = activity.htmlFile.slice(0, activity.htmlFile.lastIndexOf('/') + 1);
       const id = route.slice(1);
-      warn(['activities', i, 'activity', 'htmlFile'], `the page is in "${folder}", but its sub-page links (vantrelv3://${id}/…) name files in "${SUB_PAGE_FOLDER}${id}/"`);
+      warn(
+        ['activities', i, 'activity', 'htmlFile'],
+        `the page is in "${folder}", but its sub-page links (vantrelv3://${id}/…) name files in "${SUB_PAGE_FOLDER}${id}/"`,
+      );
     }
     for (const key in items) {
       const item = items[key] as DefinitionJson['activities'][number]['items'][string];
       const scheme = item.type === 'link_card' ? DEAD_SCHEMES.exec(item.url) : null;
       if (scheme !== null) {
-        warn(['activities', i, 'items', key, 'url'], `no phone opens a "${(scheme[1] ?? '').toLowerCase()}:" URL: tapping the card only fails ("Could not launch")`);
+        warn(
+          ['activities', i, 'items', key, 'url'],
+          `no phone opens a "${(scheme[1] ?? '').toLowerCase()}:" URL: tapping the card only fails ("Could not launch")`,
+        );
       }
     }
   }

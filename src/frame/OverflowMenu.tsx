@@ -57,7 +57,8 @@ export function OverflowMenu({ actions, iconStyle, onSelect }: Props) {
           {open ? (
             <View
               accessibilityRole="menu"
-              style={[styles.menu, { top: anchor.y, start: anchor.x, backgroundColor: toCssColor(theme.colorScheme.background) }]}>
+              style={[styles.menu, { top: anchor.y, start: anchor.x, backgroundColor: toCssColor(theme.colorScheme.background) }]}
+            >
               {actions.map((action, index) => (
                 <Pressable
                   key={`${action.route}-${index}`}
@@ -67,7 +68,8 @@ export function OverflowMenu({ actions, iconStyle, onSelect }: Props) {
                     close();
                     onSelect(action);
                   }}
-                  style={styles.entry}>
+                  style={styles.entry}
+                >
                   <Text style={nativeTextStyle(theme.textTheme.subtitle1)}>{action.title}</Text>
                 </Pressable>
               ))}

@@ -50,14 +50,14 @@ async function showFrame(
   await render(
     <AppScope definition={definition}>
       <ShellLabelsContext.Provider value={shellLabels(language)}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={first ? '/page' : '/start'} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="/start" component={Start} />
-            <Stack.Screen name="/page">{() => <PageFrame activity={activity}>{body}</PageFrame>}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={first ? '/page' : '/start'} screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="/start" component={Start} />
+              <Stack.Screen name="/page">{() => <PageFrame activity={activity}>{body}</PageFrame>}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
       </ShellLabelsContext.Provider>
     </AppScope>,
   );
@@ -99,7 +99,11 @@ describe('PageFrame', () => {
     for (const title of screen.getAllByText(activity.title)) {
       let bar = title.parent;
       while (bar && StyleSheet.flatten(bar.props.style as StyleProp<ViewStyle>)?.paddingLeft === undefined) bar = bar.parent;
-      expect(StyleSheet.flatten(bar?.props.style as StyleProp<ViewStyle>)).toMatchObject({ paddingTop: 0, paddingLeft: 44, paddingRight: 30 });
+      expect(StyleSheet.flatten(bar?.props.style as StyleProp<ViewStyle>)).toMatchObject({
+        paddingTop: 0,
+        paddingLeft: 44,
+        paddingRight: 30,
+      });
     }
   });
 
@@ -142,7 +146,7 @@ describe('PageFrame', () => {
     for (const title of menu) expect(screen.getByLabelText(title)).toBeOnTheScreen();
   });
 
-  it('sets the title-bar theme\'s system bars while its screen is on top, the default ones again when it is left', async () => {
+  it("sets the title-bar theme's system bars while its screen is on top, the default ones again when it is left", async () => {
     const home = definition.entryForRoute(definition.homeRoute)!.activity;
     const inner = definition.entryForRoute('/dashboard_1684947682_309f589a65')!.activity;
     const navigation = await showFrame(inner, { below: home });
@@ -151,7 +155,7 @@ describe('PageFrame', () => {
     expect(systemChrome.barsStyle).toEqual({ statusBarIcons: 'dark', navigationBarIcons: 'dark' });
   });
 
-  it('labels its own controls in the app\'s right-to-left language', async () => {
+  it("labels its own controls in the app's right-to-left language", async () => {
     await showFrame(customPage({ headerActions: ['A', 'B', 'C', 'D'].map(action) }), { language: 'ar' });
     expect(screen.getByLabelText('رجوع')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByLabelText('عرض القائمة')));

@@ -86,15 +86,14 @@ function FrameShell({ activity, children }: { activity: ActivityDefinition; chil
   const theme = activity.theme ?? appTheme;
   const navigationBarColor = useSystemBars(theme);
   useAfterEveryBuild();
-  const drawer = hasDrawer(activity)
-    ? (close: () => void) => <AppDrawer drawer={definition.drawer} onClose={close} />
-    : undefined;
+  const drawer = hasDrawer(activity) ? (close: () => void) => <AppDrawer drawer={definition.drawer} onClose={close} /> : undefined;
   const label = screenLabel(activity);
   return (
     <ThemeScope theme={theme}>
       <View
         accessibilityLabel={operatingSystem === 'web' ? label : undefined}
-        style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}>
+        style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
+      >
         {operatingSystem === 'web' ? null : <ScreenLabel label={label} />}
         {activity.backgroundImage ? (
           <DecorativeImage

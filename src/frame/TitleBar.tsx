@@ -67,7 +67,8 @@ export function CollapsingTitleBar({ scrollY, ...props }: CollapsingProps) {
         useBarLook(),
         padding,
         { height, transform: [{ translateY: Animated.multiply(offset, -1) }] },
-      ]}>
+      ]}
+    >
       {/* Unlike the box bar, the dashboard's title follows the type scale of the app's script. */}
       <TitleBarContent {...props} script={scriptCategory} />
     </Animated.View>

@@ -52,7 +52,8 @@ export function TitleBarContent({ activity, onBack, onReload, script }: ContentP
           accessibilityRole="button"
           accessibilityLabel={leading === 'back' ? labels.back : labels.openNavigationMenu}
           onPress={leading === 'back' ? (onBack ?? (() => navigation.goBack())) : () => drawer?.open()}
-          style={styles.leading}>
+          style={styles.leading}
+        >
           <IconGlyph glyph={leading === 'back' ? BACK_GLYPH : MENU_GLYPH} size={iconStyle.size} color={iconColor(iconStyle)} />
         </Pressable>
       )}
@@ -70,7 +71,8 @@ export function TitleBarContent({ activity, onBack, onReload, script }: ContentP
           accessibilityRole="button"
           accessibilityLabel={action.title}
           onPress={() => runAction(action)}
-          style={styles.action}>
+          style={styles.action}
+        >
           <IconGlyph glyph={action.icon} size={actionsIconStyle.size} color={iconColor(actionsIconStyle)} />
         </Pressable>
       ))}

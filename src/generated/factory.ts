@@ -97,7 +97,10 @@ function recordMaker(parsed: DefinitionJson) {
     const actionsIcon = iconStyle(t.actionsIconTheme);
     const title = textStyle(t.titleTextStyle);
     let tree = branch(branch(branch(branch(titleBarTree, t.backgroundColor), icon), actionsIcon), title);
-    tree = branch(branch(branch(tree, overlay.systemNavigationBarColor), overlay.systemNavigationBarIconBrightness), overlay.statusBarIconBrightness);
+    tree = branch(
+      branch(branch(tree, overlay.systemNavigationBarColor), overlay.systemNavigationBarIconBrightness),
+      overlay.statusBarIconBrightness,
+    );
     return leaf(tree, overlay.statusBarBrightness, t, () => ({
       backgroundColor: t.backgroundColor == null ? undefined : parseArgb(t.backgroundColor),
       iconTheme: icon,
@@ -136,9 +139,7 @@ function recordMaker(parsed: DefinitionJson) {
   };
   // Each themed activity gets its own theme instance, as the builder emits one per screen.
   const theme = (own: JsonActivity['theme']): AppTheme | undefined =>
-    own == null
-      ? undefined
-      : new AppTheme(own.titleBarTheme == null ? base : { ...base, titleBarTheme: titleBarTheme(own.titleBarTheme) });
+    own == null ? undefined : new AppTheme(own.titleBarTheme == null ? base : { ...base, titleBarTheme: titleBarTheme(own.titleBarTheme) });
 
   const tileStyle = (t: Exclude<JsonItem, { type: 'native_ad_card' }>): TileStyleFields => ({
     key: t.key ?? undefined,

@@ -146,7 +146,12 @@ describe('NavigationHub failures', () => {
       log.push('proceed');
     });
     expect(crashReporter.captured).toEqual(failures.map((error) => ({ error, hint })));
-    expect(log).toEqual(['b intercept /custompage_1', 'event v3-navigation {"to":"web_view_activity"}', 'b onNavigate /custompage_1', 'proceed']);
+    expect(log).toEqual([
+      'b intercept /custompage_1',
+      'event v3-navigation {"to":"web_view_activity"}',
+      'b onNavigate /custompage_1',
+      'proceed',
+    ]);
   });
 
   it('changes the route when recording the event throws at once', async () => {

@@ -92,9 +92,7 @@ export class NavigationHub {
       if (started) return;
       started = true;
       this.isolated(destination, () =>
-        this
-          .logUsageEvent('v3-navigation', { to: destination.typeIdentifier })
-          .catch((error: unknown) => this.capture(error, destination)),
+        this.logUsageEvent('v3-navigation', { to: destination.typeIdentifier }).catch((error: unknown) => this.capture(error, destination)),
       );
       for (const participant of this.participants) this.isolated(destination, () => participant.onNavigate(destination));
       try {

@@ -73,7 +73,11 @@ export function SearchBar({ onQuery }: { onQuery: QueryCallback }) {
       aria-hidden={!open}
       style={[
         styles.panel,
-        { top: insets.top, borderBottomColor: toCssColor(scheme.onBackground), width: grow.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+        {
+          top: insets.top,
+          borderBottomColor: toCssColor(scheme.onBackground),
+          width: grow.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
+        },
       ]}
     >
       <View style={[styles.content, { width }]}>

@@ -59,7 +59,9 @@ function Thumbnail({ url }: { url: string }) {
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' ? <ActivityIndicator testID="thumbnail-loading" color={toCssColor(theme.primaryColor)} style={StyleSheet.absoluteFill} /> : null}
+      {state === 'loading' ? (
+        <ActivityIndicator testID="thumbnail-loading" color={toCssColor(theme.primaryColor)} style={StyleSheet.absoluteFill} />
+      ) : null}
     </View>
   );
 }

@@ -28,11 +28,20 @@ export function SearchResultsView({ layout, topInset = 0 }: SearchResultsViewPro
   else if (state.kind === 'active' && state.results.length === 0) {
     content = (
       <View style={styles.centred}>
-        {state.loading ? <ActivityIndicator testID="search-progress" size="large" color={toCssColor(theme.primaryColor)} /> : message('No matches found')}
+        {state.loading ? (
+          <ActivityIndicator testID="search-progress" size="large" color={toCssColor(theme.primaryColor)} />
+        ) : (
+          message('No matches found')
+        )}
       </View>
     );
   } else if (state.kind === 'active') {
-    content = layout === 'dashboard' ? <DashboardRows results={state.results} loading={state.loading} /> : <PageRows results={state.results} loading={state.loading} />;
+    content =
+      layout === 'dashboard' ? (
+        <DashboardRows results={state.results} loading={state.loading} />
+      ) : (
+        <PageRows results={state.results} loading={state.loading} />
+      );
   }
 
   // A tap on the background puts the keyboard away.

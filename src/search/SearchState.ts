@@ -3,8 +3,7 @@ import { StateHolder } from './StateHolder';
 
 /** What a result opens: an activity of the app, or a product of the shop. */
 export type SearchTarget =
-  | { readonly kind: 'activity'; readonly activity: ActivityDefinition }
-  | { readonly kind: 'shopProduct'; readonly title: string };
+  { readonly kind: 'activity'; readonly activity: ActivityDefinition } | { readonly kind: 'shopProduct'; readonly title: string };
 
 export interface SearchResult {
   readonly target: SearchTarget;

@@ -83,7 +83,8 @@ describe('SearchBar', () => {
 describe('SearchBar panel', () => {
   it('grows from nothing to the full width over 400 ms', async () => {
     const { bar } = await renderWithSearch(<SearchBar onQuery={() => undefined} />);
-    const panelWidth = () => StyleSheet.flatten(screen.getByLabelText('Search', { includeHiddenElements: true }).parent!.parent!.props.style).width;
+    const panelWidth = () =>
+      StyleSheet.flatten(screen.getByLabelText('Search', { includeHiddenElements: true }).parent!.parent!.props.style).width;
     expect(panelWidth()).toBe(0);
     await act(() => bar.open());
     await act(() => jest.advanceTimersByTime(SEARCH_BAR_MS / 2));
@@ -99,8 +100,16 @@ const results = (...titles: string[]): SearchResult[] => titles.map((title) => (
 describe('SearchResultsView', () => {
   it.each<[string, SearchState, () => void]>([
     ['the error text', { kind: 'error' }, () => expect(screen.getByText('Error retrieving search data')).toBeOnTheScreen()],
-    ['a progress indicator while the first results load', { kind: 'active', results: [], loading: true }, () => expect(screen.getByTestId('search-progress')).toBeOnTheScreen()],
-    ['"No matches found" when nothing matched', { kind: 'active', results: [], loading: false }, () => expect(screen.getByText('No matches found')).toBeOnTheScreen()],
+    [
+      'a progress indicator while the first results load',
+      { kind: 'active', results: [], loading: true },
+      () => expect(screen.getByTestId('search-progress')).toBeOnTheScreen(),
+    ],
+    [
+      '"No matches found" when nothing matched',
+      { kind: 'active', results: [], loading: false },
+      () => expect(screen.getByText('No matches found')).toBeOnTheScreen(),
+    ],
   ])('shows %s', async (_name, state, check) => {
     const { setState } = await renderWithSearch(<SearchResultsView layout="dashboard" />);
     await setState(state);
@@ -149,7 +158,11 @@ describe('SearchResultTile', () => {
 
   it('shows a progress indicator while the thumbnail loads, and the error icon when it fails', async () => {
     const { setState } = await renderWithSearch(<SearchResultsView layout="page" />);
-    await setState({ kind: 'active', loading: false, results: [{ ...results('Basil')[0]!, thumbnailUrl: 'https://example.com/basil.png' }] });
+    await setState({
+      kind: 'active',
+      loading: false,
+      results: [{ ...results('Basil')[0]!, thumbnailUrl: 'https://example.com/basil.png' }],
+    });
     expect(screen.getByTestId('thumbnail-loading')).toBeOnTheScreen();
     await fireEvent(screen.getByTestId('thumbnail'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.queryByTestId('thumbnail-loading')).toBeNull();

@@ -23,10 +23,28 @@ import { logging } from '../platform/logging';
 import { pageLaunchScreen } from '../platform/pageLaunchScreen';
 import { PRODUCT_ROUTE, ProductScreen } from './ProductScreen';
 import { systemChrome } from '../platform/systemChrome';
-import { AppScope, DirectionRoot, PageErrorBoundary, PreloadedUntilShown, shellLabels, type ShellLabels, ShellLabelsContext, useAppLocale } from '../ui';
+import {
+  AppScope,
+  DirectionRoot,
+  PageErrorBoundary,
+  PreloadedUntilShown,
+  shellLabels,
+  type ShellLabels,
+  ShellLabelsContext,
+  useAppLocale,
+} from '../ui';
 import { useFontsReady } from './fontLoading';
 import { HistorySync } from './historySync';
-import { canReopenUnnamedPage, NavigationHub, pageSteps, reopenUnnamedPage, stackRoutes, StackWatcher, UNNAMED_PAGE, UnnamedPageScreen } from '../navigation';
+import {
+  canReopenUnnamedPage,
+  NavigationHub,
+  pageSteps,
+  reopenUnnamedPage,
+  stackRoutes,
+  StackWatcher,
+  UNNAMED_PAGE,
+  UnnamedPageScreen,
+} from '../navigation';
 import { ActivityPage, requestPageResources } from './pageChunk';
 import { navigationTheme } from './navigationTheme';
 import { OrientationObserver, RouteActivityObserver } from './navigatorObservers';
@@ -96,17 +114,14 @@ export function RootApp({ definition }: { definition: AppDefinition }) {
           direction={locale.rightToLeft ? 'rtl' : 'ltr'}
           documentTitle={{ formatter: () => definition.title }}
           onReady={onReady}
-          onStateChange={observe}>
+          onStateChange={observe}
+        >
           <StartGateScope>
             <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
               <Stack.Screen name={SPLASH_ROUTE}>
                 {() => (
                   <PageErrorBoundary>
-                    <SplashScreen
-                      settings={definition.splash}
-                      homeActivity={table.homeActivity}
-                      onPictureShown={splashPictureShown}
-                    />
+                    <SplashScreen settings={definition.splash} homeActivity={table.homeActivity} onPictureShown={splashPictureShown} />
                   </PageErrorBoundary>
                 )}
               </Stack.Screen>
@@ -196,7 +211,6 @@ function historyNavigator(definition: AppDefinition, navigation: NavigationConta
     },
   };
 }
-
 
 /** The splash has its picture: the page's own launch screen may leave, and the pages' code may load. */
 function splashPictureShown(): void {

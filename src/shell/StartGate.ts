@@ -38,5 +38,9 @@ export function useNewStartGate(): StartGate {
 export function useStartGateState(): StartGateState {
   const gate = useContext(StartGateContext);
   if (gate === undefined) throw new Error('useStartGateState outside the start gate');
-  return useSyncExternalStore(gate.subscribe, () => gate.state, () => gate.state);
+  return useSyncExternalStore(
+    gate.subscribe,
+    () => gate.state,
+    () => gate.state,
+  );
 }

@@ -30,7 +30,11 @@ const controls: [string, () => ReactElement, (keyof ShellTexts)[]][] = [
   ['the page spinner', () => <Spinner strokeWidth={4} />, ['loading']],
   ['the splash indicator', () => <SplashSpinner size={36} color="white" strokeWidth={4} />, ['loading']],
   ['the rate dialog', () => <RateDialog message="Rate us?" onResult={noop} />, ['dismiss']],
-  ['the promotion banner', () => <BannerCard details={parseBannerDetails(bannerJson())} face={() => ({})} onClose={noop} onOpen={noop} />, ['close']],
+  [
+    'the promotion banner',
+    () => <BannerCard details={parseBannerDetails(bannerJson())} face={() => ({})} onClose={noop} onOpen={noop} />,
+    ['close'],
+  ],
   ['the promotion dialog', () => <WebDialog url="https://www.example.com/" onClose={noop} />, ['close']],
   [
     'the search bar',

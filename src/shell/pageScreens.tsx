@@ -1,7 +1,14 @@
 // Which screen draws each kind of activity.
 import { useState } from 'react';
 
-import { pageEntry, type AboutActivity, type ActivityEntry, type ActivityKind, type CustomPageActivity, type DashboardActivity } from '../definition';
+import {
+  pageEntry,
+  type AboutActivity,
+  type ActivityEntry,
+  type ActivityKind,
+  type CustomPageActivity,
+  type DashboardActivity,
+} from '../definition';
 import { AboutScreen, ScrollPosition } from '../screens/about';
 import { CustomPageScreen } from '../screens/customPage';
 import { DashboardScreen } from '../screens/dashboard';

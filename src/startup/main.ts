@@ -54,10 +54,12 @@ function runApp(definition: AppDefinition, services: StartupServices): void {
     services.startAppServices(definition).catch(capture);
     services.runRootApp(definition);
     services.configureAnalytics(definition);
-    services.logUsageEvent('v3-app-launch', {
-      builderVersion: definition.builderVersion,
-      packageName: definition.packageName,
-      projectId: definition.projectId,
-    }).catch(capture);
+    services
+      .logUsageEvent('v3-app-launch', {
+        builderVersion: definition.builderVersion,
+        packageName: definition.packageName,
+        projectId: definition.projectId,
+      })
+      .catch(capture);
   })().catch(capture);
 }

@@ -26,7 +26,8 @@ export function IconGlyph({ glyph, size, color, style, testID }: Props) {
         { fontFamily: glyph.fontFamily, fontSize: size, lineHeight: size, color, fontWeight: 'normal', fontStyle: 'normal' },
         mirrored ? { transform: [{ scaleX: -1 }] } : null,
         style,
-      ]}>
+      ]}
+    >
       {String.fromCodePoint(glyph.codePoint)}
     </Text>
   );

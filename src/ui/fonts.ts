@@ -37,9 +37,7 @@ export function isShippedFontFamily(family: string): boolean {
 export function fontFace(family: string, weight: FontWeight): Pick<NativeTextStyle, 'fontFamily' | 'fontWeight'> {
   const faces = isShippedFontFamily(family) ? FACES[family] : undefined;
   if (faces === undefined) return { fontFamily: family, fontWeight: String(weight) as NativeTextStyle['fontWeight'] };
-  const weights = (Object.keys(faces).map(Number) as FontWeight[]).sort(
-    (a, b) => Math.abs(a - weight) - Math.abs(b - weight) || b - a,
-  );
+  const weights = (Object.keys(faces).map(Number) as FontWeight[]).sort((a, b) => Math.abs(a - weight) - Math.abs(b - weight) || b - a);
   const nearest = weights[0];
   // The face carries its weight already; asking for it again would make browsers embolden it.
   return { fontFamily: nearest === undefined ? family : faces[nearest] };

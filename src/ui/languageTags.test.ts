@@ -16,7 +16,10 @@ describe('localesFromLanguageTags', () => {
   });
 
   it('keeps the order, and a first tag without a language keeps first place', () => {
-    expect(chooseLocale(localesFromLanguageTags(['x', 'he-IL']))).toEqual({ locale: { languageCode: 'en', countryCode: 'US' }, rightToLeft: false });
+    expect(chooseLocale(localesFromLanguageTags(['x', 'he-IL']))).toEqual({
+      locale: { languageCode: 'en', countryCode: 'US' },
+      rightToLeft: false,
+    });
     expect(chooseLocale(localesFromLanguageTags(['iw-IL', 'en']))).toMatchObject({ rightToLeft: true });
   });
 });

@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  useNavigationState,
-  useRoute,
-  type ParamListBase,
-  type StackNavigationState,
-} from '@react-navigation/native';
+import { CommonActions, useNavigationState, useRoute, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { Activity, createContext, useContext, useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -25,10 +25,7 @@ export function Spinner({ strokeWidth }: { strokeWidth: number }): ReactElement 
     <Animated.View
       accessibilityRole="progressbar"
       accessibilityLabel={loading}
-      style={[
-        styles.ring,
-        { borderWidth: strokeWidth, borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] },
-      ]}
+      style={[styles.ring, { borderWidth: strokeWidth, borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] }]}
     />
   );
 }

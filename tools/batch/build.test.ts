@@ -8,7 +8,11 @@ import { createWebExports } from './webExports';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { runNativeNodeCommands } = require('../checks/phone-builds/nodeCommands') as {
-  runNativeNodeCommands: (project: string, app: { packageName: string; modules: string[] }, env: Record<string, string | undefined>) => string[];
+  runNativeNodeCommands: (
+    project: string,
+    app: { packageName: string; modules: string[] },
+    env: Record<string, string | undefined>,
+  ) => string[];
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { parseEnv } = require('@expo/env') as { parseEnv: (contents: string) => Record<string, string> };
@@ -95,7 +99,10 @@ describe('building one app in its staged copy', () => {
   write(path.join(root, 'package.json'), manifest);
   write(path.join(root, 'index.ts'), 'export {};');
   write(path.join(root, '.env'), '# the bundler settings\nEXPO_UNSTABLE_TREE_SHAKING=1');
-  write(path.join(root, 'eas.json'), JSON.stringify({ build: { production: { environment: 'production', env: { EXPO_NO_TELEMETRY: '1' } } } }));
+  write(
+    path.join(root, 'eas.json'),
+    JSON.stringify({ build: { production: { environment: 'production', env: { EXPO_NO_TELEMETRY: '1' } } } }),
+  );
   write(path.join(root, 'tools', 'build', 'prepare-build.js'), FAKE_PREPARE);
   write(path.join(root, 'node_modules', '.bin', 'expo'), FAKE_EXPO, 0o755);
   for (const name of fs.readdirSync(path.join(CHECKOUT, 'node_modules')).filter((entry) => entry !== '.bin')) {
@@ -108,7 +115,13 @@ describe('building one app in its staged copy', () => {
   write(path.join(root, 'tools', 'build', 'service-worker.js'), "require('node:fs').writeFileSync(process.argv[2] + '/sw.js', 'worker');");
   // The shared web export's script: records the real export's scripts, or makes an app's web/ from them.
   write(path.join(root, 'tools', 'batch', 'sharedWeb.js'), SHARED_WEB);
-  for (const skipped of ['artifacts/old.txt', 'dist/index.html', '.build/stale', 'public/index.html', 'examples/other/app-definition.json']) {
+  for (const skipped of [
+    'artifacts/old.txt',
+    'dist/index.html',
+    '.build/stale',
+    'public/index.html',
+    'examples/other/app-definition.json',
+  ]) {
     write(path.join(root, skipped), 'not for this app');
   }
   write(path.join(definitionDir, 'downloaded_assets', 'page', 'index.html'), '<p>hi</p>');
@@ -136,54 +149,82 @@ describe('building one app in its staged copy', () => {
   it.each([
     ['outside', path.join(work, 'out', PACKAGE)],
     ['inside', path.join(root, 'apps', PACKAGE)],
-  ])('stages a copy (output %s the project) with its native projects inside, which carries the app and its inputs, never a secret', async (_where, outDir) => {
-    write(path.join(definitionDir, 'app-definition.json'), JSON.stringify({ title: 'ok', packageName: PACKAGE }));
-    const steps: string[] = [];
-    const { webBundle: bundle } = await buildApp({ root, definitionDir, packageName: PACKAGE, inputs, outDir, bundlerWorkers: 2, onStep: (step) => steps.push(step) });
+  ])(
+    'stages a copy (output %s the project) with its native projects inside, which carries the app and its inputs, never a secret',
+    async (_where, outDir) => {
+      write(path.join(definitionDir, 'app-definition.json'), JSON.stringify({ title: 'ok', packageName: PACKAGE }));
+      const steps: string[] = [];
+      const { webBundle: bundle } = await buildApp({
+        root,
+        definitionDir,
+        packageName: PACKAGE,
+        inputs,
+        outDir,
+        bundlerWorkers: 2,
+        onStep: (step) => steps.push(step),
+      });
 
-    expect(steps).toEqual(['copying the project', 'preparing', 'web export', 'native projects']);
-    expect(bundle).toEqual({ rawBytes: 5000, gzipBytes: expect.any(Number) });
-    expect(fs.readdirSync(outDir).sort()).toEqual(['build.log', 'project', 'web']);
-    expect(fs.readFileSync(path.join(outDir, 'web', 'sw.js'), 'utf8')).toBe('worker');
-    const log = fs.readFileSync(path.join(outDir, 'build.log'), 'utf8');
-    expect(log).toContain('signing key received');
-    expect(log).toContain('app-services file found');
+      expect(steps).toEqual(['copying the project', 'preparing', 'web export', 'native projects']);
+      expect(bundle).toEqual({ rawBytes: 5000, gzipBytes: expect.any(Number) });
+      expect(fs.readdirSync(outDir).sort()).toEqual(['build.log', 'project', 'web']);
+      expect(fs.readFileSync(path.join(outDir, 'web', 'sw.js'), 'utf8')).toBe('worker');
+      const log = fs.readFileSync(path.join(outDir, 'build.log'), 'utf8');
+      expect(log).toContain('signing key received');
+      expect(log).toContain('app-services file found');
 
-    const project = path.join(outDir, 'project');
-    // No build-inputs/: the placeholders there are the embedded app's.
-    expect(fs.readdirSync(project).sort()).toEqual(
-      ['.env', 'android', 'app', 'eas.json', 'index.ts', 'ios', 'modules', 'node_modules', 'package.json', 'release-signing.properties', 'tools'],
-    );
-    expect(fs.realpathSync(path.join(project, 'node_modules'))).toBe(fs.realpathSync(path.join(root, 'node_modules')));
-    expect(fs.readFileSync(path.join(project, 'package.json'), 'utf8')).toBe(manifest);
-    // What Gradle and CocoaPods run from android/ and ios/ finds this copy, its node_modules and its modules.
-    expect(runNativeNodeCommands(project, { packageName: PACKAGE, modules: ['analytics-agent'] }, ideEnv)).toEqual([]);
-    // A bundling step started from the IDE reads the app's own definition and inputs from .env.
-    expect(parseEnv(fs.readFileSync(path.join(project, '.env'), 'utf8'))).toMatchObject({
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      APP_DEFINITION_DIR: 'app',
-      ADMOB_TRACKING_DESCRIPTION: tracking,
-      GOOGLE_SERVICES_JSON: 'app/inputs/GOOGLE_SERVICES_JSON/google-services.json',
-    });
-    expect(fs.readFileSync(path.join(project, 'release-signing.properties'), 'utf8')).toContain('ANDROID_UPLOAD_STORE_PASSWORD.env=SECOND_STORE_PASSWORD');
-    expect(fs.existsSync(path.join(project, 'app', 'downloaded_assets', 'page', 'index.html'))).toBe(true);
-    expect(fs.existsSync(path.join(project, 'app', 'inputs', 'GOOGLE_SERVICES_JSON', 'google-services.json'))).toBe(true);
-    const easJson = JSON.parse(fs.readFileSync(path.join(project, 'eas.json'), 'utf8'));
-    expect(easJson.build.production.env).toEqual({
-      EXPO_NO_TELEMETRY: '1',
-      APP_DEFINITION_DIR: 'app',
-      ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
-      ADMOB_TRACKING_DESCRIPTION: tracking,
-      GOOGLE_SERVICES_JSON: 'app/inputs/GOOGLE_SERVICES_JSON/google-services.json',
-    });
-    // On the hosted service (which signs with its own credentials) any signing input alone would be
-    // a partial set, whose release tasks Gradle refuses: only the ignored signing file names them.
-    expect(Object.keys(parseEnv(fs.readFileSync(path.join(project, '.env'), 'utf8'))).filter((key) => key.startsWith('ANDROID_UPLOAD_'))).toEqual([]);
-    // No secret in any file, and the keystore stays with the builder's own machine.
-    const files = filesUnder(project).filter((file) => !file.includes(`${path.sep}node_modules${path.sep}`));
-    expect(files.filter((file) => [SECRET, STORE_PASSWORD].some((secret) => fs.readFileSync(file, 'latin1').includes(secret)))).toEqual([]);
-    expect(files.filter((file) => file.endsWith('.jks'))).toEqual([]);
-  }, 90000);
+      const project = path.join(outDir, 'project');
+      // No build-inputs/: the placeholders there are the embedded app's.
+      expect(fs.readdirSync(project).sort()).toEqual([
+        '.env',
+        'android',
+        'app',
+        'eas.json',
+        'index.ts',
+        'ios',
+        'modules',
+        'node_modules',
+        'package.json',
+        'release-signing.properties',
+        'tools',
+      ]);
+      expect(fs.realpathSync(path.join(project, 'node_modules'))).toBe(fs.realpathSync(path.join(root, 'node_modules')));
+      expect(fs.readFileSync(path.join(project, 'package.json'), 'utf8')).toBe(manifest);
+      // What Gradle and CocoaPods run from android/ and ios/ finds this copy, its node_modules and its modules.
+      expect(runNativeNodeCommands(project, { packageName: PACKAGE, modules: ['analytics-agent'] }, ideEnv)).toEqual([]);
+      // A bundling step started from the IDE reads the app's own definition and inputs from .env.
+      expect(parseEnv(fs.readFileSync(path.join(project, '.env'), 'utf8'))).toMatchObject({
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        APP_DEFINITION_DIR: 'app',
+        ADMOB_TRACKING_DESCRIPTION: tracking,
+        GOOGLE_SERVICES_JSON: 'app/inputs/GOOGLE_SERVICES_JSON/google-services.json',
+      });
+      expect(fs.readFileSync(path.join(project, 'release-signing.properties'), 'utf8')).toContain(
+        'ANDROID_UPLOAD_STORE_PASSWORD.env=SECOND_STORE_PASSWORD',
+      );
+      expect(fs.existsSync(path.join(project, 'app', 'downloaded_assets', 'page', 'index.html'))).toBe(true);
+      expect(fs.existsSync(path.join(project, 'app', 'inputs', 'GOOGLE_SERVICES_JSON', 'google-services.json'))).toBe(true);
+      const easJson = JSON.parse(fs.readFileSync(path.join(project, 'eas.json'), 'utf8'));
+      expect(easJson.build.production.env).toEqual({
+        EXPO_NO_TELEMETRY: '1',
+        APP_DEFINITION_DIR: 'app',
+        ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+        ADMOB_TRACKING_DESCRIPTION: tracking,
+        GOOGLE_SERVICES_JSON: 'app/inputs/GOOGLE_SERVICES_JSON/google-services.json',
+      });
+      // On the hosted service (which signs with its own credentials) any signing input alone would be
+      // a partial set, whose release tasks Gradle refuses: only the ignored signing file names them.
+      expect(
+        Object.keys(parseEnv(fs.readFileSync(path.join(project, '.env'), 'utf8'))).filter((key) => key.startsWith('ANDROID_UPLOAD_')),
+      ).toEqual([]);
+      // No secret in any file, and the keystore stays with the builder's own machine.
+      const files = filesUnder(project).filter((file) => !file.includes(`${path.sep}node_modules${path.sep}`));
+      expect(files.filter((file) => [SECRET, STORE_PASSWORD].some((secret) => fs.readFileSync(file, 'latin1').includes(secret)))).toEqual(
+        [],
+      );
+      expect(files.filter((file) => file.endsWith('.jks'))).toEqual([]);
+    },
+    90000,
+  );
 
   it.each([
     ['com.brindlemoor.app', ['GoogleService-Info.plist', 'google-services.json']],
@@ -202,7 +243,10 @@ describe('building one app in its staged copy', () => {
     const build = (title: string) => {
       write(path.join(definitionDir, 'app-definition.json'), JSON.stringify({ title, packageName: PACKAGE }));
       const outDir = path.join(work, 'shared', title);
-      return { outDir, built: buildApp({ root, definitionDir, packageName: PACKAGE, inputs, outDir, bundlerWorkers: 2, onStep: () => {}, webExports }) };
+      return {
+        outDir,
+        built: buildApp({ root, definitionDir, packageName: PACKAGE, inputs, outDir, bundlerWorkers: 2, onStep: () => {}, webExports }),
+      };
     };
     const first = build('first');
     expect((await first.built).webShared).toBe(false);
@@ -214,7 +258,9 @@ describe('building one app in its staged copy', () => {
     expect(fs.readFileSync(path.join(second.outDir, 'web', 'sw.js'), 'utf8')).toBe('worker reuse');
     const log = fs.readFileSync(path.join(second.outDir, 'build.log'), 'utf8');
     expect(log).toMatch(/shared web: reuse[^]*prebuild of app for android[^]*prebuild of app for ios/);
-    expect(fs.readFileSync(path.join(first.outDir, 'build.log'), 'utf8')).toMatch(/\$ expo export[^]*shared web: record[^]*prebuild of app/);
+    expect(fs.readFileSync(path.join(first.outDir, 'build.log'), 'utf8')).toMatch(
+      /\$ expo export[^]*shared web: record[^]*prebuild of app/,
+    );
     expect(fs.readdirSync(second.outDir).sort()).toEqual(['build.log', 'project', 'web']);
 
     const failing = build('no-native');
@@ -223,14 +269,25 @@ describe('building one app in its staged copy', () => {
     expect((failure as StepFailed).step).toBe('native projects');
     // The web export beside it finished, and the log ends with the failed step's own lines.
     expect(fs.readFileSync(path.join(failing.outDir, 'web', 'sw.js'), 'utf8')).toBe('worker reuse');
-    expect(fs.readFileSync(path.join(failing.outDir, 'build.log'), 'utf8')).toMatch(/shared web: reuse[^]*prebuild: config plugin failed\n\nnative projects failed: exited with code 1\n$/);
+    expect(fs.readFileSync(path.join(failing.outDir, 'build.log'), 'utf8')).toMatch(
+      /shared web: reuse[^]*prebuild: config plugin failed\n\nnative projects failed: exited with code 1\n$/,
+    );
   }, 90000);
 
   it('with shared web exports: an app waiting for another app’s export that fails exports itself', async () => {
     const webExports = createWebExports(path.join(work, 'web-exports-failing'));
     const build = (title: string) => {
       write(path.join(definitionDir, 'app-definition.json'), JSON.stringify({ title, packageName: PACKAGE }));
-      return buildApp({ root, definitionDir, packageName: PACKAGE, inputs, outDir: path.join(work, 'waiting', title), bundlerWorkers: 2, onStep: () => {}, webExports });
+      return buildApp({
+        root,
+        definitionDir,
+        packageName: PACKAGE,
+        inputs,
+        outDir: path.join(work, 'waiting', title),
+        bundlerWorkers: 2,
+        onStep: () => {},
+        webExports,
+      });
     };
     // Side by side, as --jobs 2 builds them: the second starts while the first exports.
     const [failed, waited] = await Promise.allSettled([build('no-web'), build('after')]);
@@ -243,7 +300,15 @@ describe('building one app in its staged copy', () => {
   it('stops at preparation with the validator lines in the log when the definition is broken', async () => {
     write(path.join(definitionDir, 'app-definition.json'), '{"title":"broken"}');
     const outDir = path.join(work, 'out', 'net.example.broken');
-    const failure = await buildApp({ root, definitionDir, packageName: PACKAGE, inputs, outDir, bundlerWorkers: 2, onStep: () => {} }).catch((error: unknown) => error);
+    const failure = await buildApp({
+      root,
+      definitionDir,
+      packageName: PACKAGE,
+      inputs,
+      outDir,
+      bundlerWorkers: 2,
+      onStep: () => {},
+    }).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(StepFailed);
     expect((failure as StepFailed).step).toBe('preparing');

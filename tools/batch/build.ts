@@ -126,7 +126,8 @@ export async function buildApp(build: AppBuild): Promise<AppBuilt> {
   const web = path.join(outDir, 'web');
   // As `npm run build:web` does: the analytics keys (phones only) stay out of the preview's app config.
   const webEnv = { ...env, APP_ANDROID_API_KEY: '', APP_IOS_API_KEY: '' };
-  const exportWeb = (into: string) => run(expo, ['export', '--platform', 'web', '--output-dir', web, '--max-workers', workers], project, webEnv, into);
+  const exportWeb = (into: string) =>
+    run(expo, ['export', '--platform', 'web', '--output-dir', web, '--max-workers', workers], project, webEnv, into);
   // Prebuild adds run scripts to package.json; the staged copy keeps the project's own.
   const manifest = fs.readFileSync(path.join(project, 'package.json'));
   const prebuild = async (into: string) => {
@@ -135,7 +136,9 @@ export async function buildApp(build: AppBuild): Promise<AppBuilt> {
     // kept by kind), and package.json is the project's own already; each one's output in turn.
     const platforms = ['android', 'ios'].map((platform) => ({ platform, into: `${into}.${platform}` }));
     const results = await Promise.allSettled(
-      platforms.map(({ platform, into: part }) => run(expo, ['prebuild', '--no-install', '--platform', platform], project, prebuildEnv, part)),
+      platforms.map(({ platform, into: part }) =>
+        run(expo, ['prebuild', '--no-install', '--platform', platform], project, prebuildEnv, part),
+      ),
     );
     for (const { into: part } of platforms) {
       if (fs.existsSync(part)) fs.appendFileSync(into, fs.readFileSync(part));
@@ -201,7 +204,8 @@ export async function buildApp(build: AppBuild): Promise<AppBuilt> {
     ).finally(nativeMayStart);
     const [webResult, nativeResult] = await Promise.allSettled([webDone, native]);
     // Both outputs into build.log, the failed step's last, so the lines printed at the end are its own.
-    const order = webResult.status === 'rejected' && nativeResult.status === 'fulfilled' ? [parts.native, parts.web] : [parts.web, parts.native];
+    const order =
+      webResult.status === 'rejected' && nativeResult.status === 'fulfilled' ? [parts.native, parts.web] : [parts.web, parts.native];
     for (const part of order) {
       if (fs.existsSync(part)) fs.appendFileSync(log, fs.readFileSync(part));
       fs.rmSync(part, { force: true });

@@ -30,7 +30,9 @@ describe('eas.json', () => {
       const secrets = Object.keys(profile.env ?? {}).filter((key) => INPUT_KINDS[key] === 'secret');
       expect(secrets).toEqual([]);
     }
-    expect(profiles.find((entry) => entry.name === 'production' && entry.platform === Platform.ANDROID)?.profile.distribution).toBe('store');
+    expect(profiles.find((entry) => entry.name === 'production' && entry.platform === Platform.ANDROID)?.profile.distribution).toBe(
+      'store',
+    );
   });
 
   it('staged for one app, names the app folder and its inputs in every profile and stays readable by the service', async () => {

@@ -19,6 +19,8 @@ async function ask(root: string): Promise<Record<string, string>> {
   const cli = path.dirname(require.resolve('@expo/cli/package.json', { paths: [expo] }));
   const prebuildConfig = path.dirname(require.resolve('@expo/prebuild-config/package.json', { paths: [cli] }));
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const sharp = require(require.resolve('@expo/image-utils/build/sharp.js', { paths: [prebuildConfig] })) as { isAvailableAsync: () => Promise<boolean> };
+  const sharp = require(require.resolve('@expo/image-utils/build/sharp.js', { paths: [prebuildConfig] })) as {
+    isAvailableAsync: () => Promise<boolean>;
+  };
   return (await sharp.isAvailableAsync().catch(() => true)) ? {} : { EXPO_IMAGE_UTILS_NO_SHARP: '1' };
 }

@@ -142,14 +142,21 @@ async function main(): Promise<number> {
   console.log(`\n${formatTable(done)}`);
   if (done.some((outcome) => outcome.result === 'ok')) {
     console.log(`\nThe project/ folder of each app built is ready to upload: cd there, then EAS_NO_VCS=1 eas build --profile production`);
-    console.log(`Its signed Android bundle, built here (iOS archives are signed by Xcode or the hosted service):\n${releases.filter(Boolean).join('\n')}`);
+    console.log(
+      `Its signed Android bundle, built here (iOS archives are signed by Xcode or the hosted service):\n${releases.filter(Boolean).join('\n')}`,
+    );
   }
   return done.every((outcome) => outcome.result === 'ok') ? 0 : 1;
 }
 
 function tail(file: string, lines: number): string {
   const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
-  return text.trim().split('\n').slice(-lines).map((line) => `  ${line}`).join('\n');
+  return text
+    .trim()
+    .split('\n')
+    .slice(-lines)
+    .map((line) => `  ${line}`)
+    .join('\n');
 }
 
 main().then(

@@ -41,7 +41,13 @@ describe('build inputs of one app', () => {
     const result = resolveInputs(
       { ADMOB_IOS_APP_ID: 'from-file', GOOGLE_SERVICES_JSON: 'google-services.json', APP_CRASH_REPORT_DSN: { env: 'UNSET_DSN' } },
       dir,
-      { ADMOB_IOS_APP_ID: 'from-env', GOOGLE_SERVICES_JSON: 'other.json', APP_CRASH_REPORT_DSN: 'https://dsn', IOS_APP_STORE_ID: '123', ADMOB_ANDROID_APP_ID: '' },
+      {
+        ADMOB_IOS_APP_ID: 'from-env',
+        GOOGLE_SERVICES_JSON: 'other.json',
+        APP_CRASH_REPORT_DSN: 'https://dsn',
+        IOS_APP_STORE_ID: '123',
+        ADMOB_ANDROID_APP_ID: '',
+      },
       exists,
       '/home/builder',
     );
@@ -57,12 +63,37 @@ describe('build inputs of one app', () => {
   });
 
   it.each([
-    ['a secret written in clear', { APP_USAGE_SIGNING_KEY: 'deadbeef' }, {}, `${file}: APP_USAGE_SIGNING_KEY: a secret is given by reference only, { "env": "NAME" }; the value written in the file is refused`],
-    ['a password written in clear', { ANDROID_UPLOAD_KEY_PASSWORD: 'deadbeef' }, {}, `${file}: ANDROID_UPLOAD_KEY_PASSWORD: a secret is given by reference only, { "env": "NAME" }; the value written in the file is refused`],
-    ['a reference to an unset variable', { SENTRY_AUTH_TOKEN: { env: 'NO_SUCH_TOKEN' } }, {}, `${file}: SENTRY_AUTH_TOKEN: environment variable NO_SUCH_TOKEN is not set`],
+    [
+      'a secret written in clear',
+      { APP_USAGE_SIGNING_KEY: 'deadbeef' },
+      {},
+      `${file}: APP_USAGE_SIGNING_KEY: a secret is given by reference only, { "env": "NAME" }; the value written in the file is refused`,
+    ],
+    [
+      'a password written in clear',
+      { ANDROID_UPLOAD_KEY_PASSWORD: 'deadbeef' },
+      {},
+      `${file}: ANDROID_UPLOAD_KEY_PASSWORD: a secret is given by reference only, { "env": "NAME" }; the value written in the file is refused`,
+    ],
+    [
+      'a reference to an unset variable',
+      { SENTRY_AUTH_TOKEN: { env: 'NO_SUCH_TOKEN' } },
+      {},
+      `${file}: SENTRY_AUTH_TOKEN: environment variable NO_SUCH_TOKEN is not set`,
+    ],
     ['a missing file', { APP_ICON: 'icon.png' }, {}, `${file}: APP_ICON: file not found: ${dir}/icon.png`],
-    ['a misspelt input', { ADMOB_ANDRIOD_APP_ID: 'x' }, {}, expect.stringMatching(/^\/apps\/second\/build-inputs\.json: ADMOB_ANDRIOD_APP_ID: unknown input \(known: .*ADMOB_ANDROID_APP_ID/)],
-    ['a value of the wrong type', { IOS_APP_STORE_ID: 123 }, {}, `${file}: IOS_APP_STORE_ID: expected a non-empty text or { "env": "NAME" }`],
+    [
+      'a misspelt input',
+      { ADMOB_ANDRIOD_APP_ID: 'x' },
+      {},
+      expect.stringMatching(/^\/apps\/second\/build-inputs\.json: ADMOB_ANDRIOD_APP_ID: unknown input \(known: .*ADMOB_ANDROID_APP_ID/),
+    ],
+    [
+      'a value of the wrong type',
+      { IOS_APP_STORE_ID: 123 },
+      {},
+      `${file}: IOS_APP_STORE_ID: expected a non-empty text or { "env": "NAME" }`,
+    ],
   ])('refuses %s, naming the input and never its value', (_name, content, env, line) => {
     const result = resolveInputs(content, dir, env, exists);
     expect(result).toEqual({ ok: false, problems: [line] });

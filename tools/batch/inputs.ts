@@ -44,7 +44,8 @@ export interface BuildInputs {
   readonly variables: Readonly<Record<string, string>>;
 }
 
-export type InputsResult = { readonly ok: true; readonly inputs: BuildInputs } | { readonly ok: false; readonly problems: readonly string[] };
+export type InputsResult =
+  { readonly ok: true; readonly inputs: BuildInputs } | { readonly ok: false; readonly problems: readonly string[] };
 
 const VARIABLE_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 

@@ -9,10 +9,18 @@ describe('the signed bundle command of an app', () => {
   it.each([
     [
       'a full set, a usage key given under another name',
-      { plain: signing, secrets: { ...passwords, APP_USAGE_SIGNING_KEY: 'x' }, variables: { ANDROID_UPLOAD_STORE_PASSWORD: 'Q_STORE', ANDROID_UPLOAD_KEY_PASSWORD: 'Q_KEY', APP_USAGE_SIGNING_KEY: 'Q_USAGE' } },
+      {
+        plain: signing,
+        secrets: { ...passwords, APP_USAGE_SIGNING_KEY: 'x' },
+        variables: { ANDROID_UPLOAD_STORE_PASSWORD: 'Q_STORE', ANDROID_UPLOAD_KEY_PASSWORD: 'Q_KEY', APP_USAGE_SIGNING_KEY: 'Q_USAGE' },
+      },
       `cd /out/app/project/android && APP_USAGE_SIGNING_KEY="$Q_USAGE" ./gradlew :app:bundleRelease   (with Q_STORE, Q_KEY, Q_USAGE set)`,
     ],
-    ['no signing input', { plain: {}, secrets: {}, variables: {} }, 'cd /out/app/project/android && ./gradlew :app:bundleRelease   (unsigned: no ANDROID_UPLOAD_* inputs)'],
+    [
+      'no signing input',
+      { plain: {}, secrets: {}, variables: {} },
+      'cd /out/app/project/android && ./gradlew :app:bundleRelease   (unsigned: no ANDROID_UPLOAD_* inputs)',
+    ],
     [
       'a partial set',
       { plain: signing, secrets: { ANDROID_UPLOAD_STORE_PASSWORD: 's' }, variables: { ANDROID_UPLOAD_STORE_PASSWORD: 'Q_STORE' } },

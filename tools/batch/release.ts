@@ -29,6 +29,9 @@ export function releaseCommand(projectDir: string, inputs: BuildInputs): string 
     .map(([key, variable]) => `${key}="$${variable}"`);
   const command = [`cd ${shellWord(path.join(projectDir, 'android'))} &&`, ...passed, './gradlew', ':app:bundleRelease'].join(' ');
   const needed = [...new Set(Object.values(inputs.variables))];
-  const notes = [...(missing.length > 0 ? ['unsigned: no ANDROID_UPLOAD_* inputs'] : []), ...(needed.length > 0 ? [`with ${needed.join(', ')} set`] : [])];
+  const notes = [
+    ...(missing.length > 0 ? ['unsigned: no ANDROID_UPLOAD_* inputs'] : []),
+    ...(needed.length > 0 ? [`with ${needed.join(', ')} set`] : []),
+  ];
   return notes.length > 0 ? `${command}   (${notes.join('; ')})` : command;
 }

@@ -18,7 +18,9 @@ const expoDir = path.dirname(require.resolve('expo/package.json', { paths: [proj
 const cliDir = path.dirname(require.resolve('@expo/cli/package.json', { paths: [expoDir] }));
 const cli = (file) => require(path.join(cliDir, 'build', 'src', ...file.split('/')));
 const { getConfig } = require(require.resolve('@expo/config', { paths: [cliDir] }));
-const { createFaviconAsString, injectAssetsIntoHtml } = require(require.resolve('@expo/router-server/build/utils/html', { paths: [cliDir] }));
+const { createFaviconAsString, injectAssetsIntoHtml } = require(
+  require.resolve('@expo/router-server/build/utils/html', { paths: [cliDir] }),
+);
 
 const ASSETS_FILE = 'html-assets.json';
 const FILES_DIR = 'files';
@@ -57,12 +59,14 @@ const unescape = (text) => text.replaceAll('&quot;', '"').replaceAll('&amp;', '&
 /** Every match of `pattern` in `html` that `template` does not hold as often. */
 function added(html, templateHtml, pattern) {
   const inTemplate = [...templateHtml.matchAll(pattern)].map((match) => match[0]);
-  return [...html.matchAll(pattern)].filter((match) => {
-    const index = inTemplate.indexOf(match[0]);
-    if (index < 0) return true;
-    inTemplate.splice(index, 1);
-    return false;
-  }).map((match) => unescape(match[1]));
+  return [...html.matchAll(pattern)]
+    .filter((match) => {
+      const index = inTemplate.indexOf(match[0]);
+      if (index < 0) return true;
+      inTemplate.splice(index, 1);
+      return false;
+    })
+    .map((match) => unescape(match[1]));
 }
 
 /**
@@ -90,14 +94,16 @@ async function record(webDir, entryDir) {
   const page = await template(webDir);
   const assets = htmlAssets(fs.readFileSync(path.join(webDir, 'index.html'), 'utf8'), page.html);
   if (assets === null) {
-    console.warn('shared web export: the exported page is not Expo\'s template with its scripts; not kept, the next app exports itself');
+    console.warn("shared web export: the exported page is not Expo's template with its scripts; not kept, the next app exports itself");
     return;
   }
   const draft = `${entryDir}.draft-${process.pid}`;
   fs.rmSync(draft, { recursive: true, force: true });
   const publicDir = path.join(projectRoot, 'public');
   // What the bundler wrote: not the page, not what Expo made from the config, not a copy of public/.
-  const bundlerFiles = filesOf(webDir).filter((file) => !PAGE_FILES.has(file) && !page.files.has(file) && !sameFile(path.join(webDir, file), path.join(publicDir, file)));
+  const bundlerFiles = filesOf(webDir).filter(
+    (file) => !PAGE_FILES.has(file) && !page.files.has(file) && !sameFile(path.join(webDir, file), path.join(publicDir, file)),
+  );
   for (const file of bundlerFiles) fs.cpSync(path.join(webDir, file), path.join(draft, FILES_DIR, file));
   fs.writeFileSync(path.join(draft, ASSETS_FILE), JSON.stringify(assets));
   fs.mkdirSync(path.dirname(entryDir), { recursive: true });
@@ -126,7 +132,8 @@ async function reuse(webDir, entryDir) {
 }
 
 async function main([mode, webDir, entryDir]) {
-  if ((mode !== 'record' && mode !== 'reuse') || !webDir || !entryDir) throw new Error('usage: sharedWeb.js record|reuse WEB_DIR ENTRY_DIR');
+  if ((mode !== 'record' && mode !== 'reuse') || !webDir || !entryDir)
+    throw new Error('usage: sharedWeb.js record|reuse WEB_DIR ENTRY_DIR');
   await (mode === 'record' ? record : reuse)(path.resolve(webDir), path.resolve(entryDir));
   const { writeServiceWorker } = require(path.join(projectRoot, 'tools', 'build', 'service-worker'));
   const { count, size } = await writeServiceWorker(path.resolve(webDir));

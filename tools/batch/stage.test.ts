@@ -11,7 +11,9 @@ describe("the copy's .env lines", () => {
     ['double quotes and a dollar', 'Ads keep the "free" tier at $0'],
   ])('Expo reads %s back unchanged, with nothing expanded', (_what, value) => {
     // A variable of the same name in the environment must not leak into the value.
-    expect(parseEnv(dotenvLine('ADMOB_TRACKING_DESCRIPTION', value), { HOME: '/root', PATH: '/bin' })).toEqual({ ADMOB_TRACKING_DESCRIPTION: value });
+    expect(parseEnv(dotenvLine('ADMOB_TRACKING_DESCRIPTION', value), { HOME: '/root', PATH: '/bin' })).toEqual({
+      ADMOB_TRACKING_DESCRIPTION: value,
+    });
   });
 
   it('leaves out, as a comment, a value no quoting carries', () => {

@@ -28,7 +28,20 @@ const STAGED_DEFINITION_DIR = 'app';
 const SHARED_INPUTS = 'build-inputs';
 
 // Outputs, caches and other apps: nothing a build of this app reads.
-const NOT_COPIED = new Set(['node_modules', '.git', 'dist', '.expo', '.build', 'public', 'artifacts', 'android', 'ios', 'examples', SHARED_INPUTS, SIGNING_FILE]);
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  '.expo',
+  '.build',
+  'public',
+  'artifacts',
+  'android',
+  'ios',
+  'examples',
+  SHARED_INPUTS,
+  SIGNING_FILE,
+]);
 
 // Signing on the hosted service uses its own credentials store, so no signing input travels with
 // the upload (only release-signing.properties, which it ignores, names them): the keystore is not
@@ -64,7 +77,9 @@ export interface StagedProject {
 export function dotenvLine(key: string, value: string): string {
   if (/^[\w.~:/@+,-]+$/.test(value)) return `${key}=${value}`;
   const quote = ["'", '"'].find((mark) => !value.includes(mark) && !/[\\\n\r]/.test(value));
-  return quote ? `${key}=${quote}${value.replaceAll('$', '\\$')}${quote}` : `# ${key}: not representable in this file, give it by environment`;
+  return quote
+    ? `${key}=${quote}${value.replaceAll('$', '\\$')}${quote}`
+    : `# ${key}: not representable in this file, give it by environment`;
 }
 
 function isInside(parent: string, file: string): boolean {
@@ -72,7 +87,13 @@ function isInside(parent: string, file: string): boolean {
   return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
 }
 
-export function stageProject(root: string, definitionDir: string, packageName: string, inputs: BuildInputs, projectDir: string): StagedProject {
+export function stageProject(
+  root: string,
+  definitionDir: string,
+  packageName: string,
+  inputs: BuildInputs,
+  projectDir: string,
+): StagedProject {
   fs.rmSync(projectDir, { recursive: true, force: true });
   // Entry by entry: the copy may lie inside the project (artifacts/, or wherever --out points),
   // and must not copy itself.
@@ -116,7 +137,10 @@ export function stageProject(root: string, definitionDir: string, packageName: s
   const dotenv = path.join(projectDir, '.env');
   const ownEnv = Object.entries(stagedEnv).map(([key, value]) => dotenvLine(key, value));
   const shippedEnv = fs.existsSync(dotenv) ? fs.readFileSync(dotenv, 'utf8').replace(/\n?$/, '\n') : '';
-  fs.writeFileSync(dotenv, `${shippedEnv}# This app's own inputs (staged by npm run build:apps; the environment overrides them).\n${ownEnv.join('\n')}\n`);
+  fs.writeFileSync(
+    dotenv,
+    `${shippedEnv}# This app's own inputs (staged by npm run build:apps; the environment overrides them).\n${ownEnv.join('\n')}\n`,
+  );
   const signing = signingProperties(inputs.plain, inputs.variables);
   if (signing !== undefined) fs.writeFileSync(path.join(projectDir, SIGNING_FILE), signing);
   return { dir: projectDir, stagedEnv, buildEnv };

@@ -3,7 +3,13 @@ import { formatBytes, formatTable } from './table';
 describe('closing table', () => {
   it('aligns one row per app in the order given and counts the failures', () => {
     const table = formatTable([
-      { app: 'Brindlemoor', packageId: 'com.brindlemoor.app', result: 'ok', seconds: 83.44, webBundle: { rawBytes: 1234567, gzipBytes: 284774 } },
+      {
+        app: 'Brindlemoor',
+        packageId: 'com.brindlemoor.app',
+        result: 'ok',
+        seconds: 83.44,
+        webBundle: { rawBytes: 1234567, gzipBytes: 284774 },
+      },
       { app: 'second-app', packageId: '-', result: 'invalid definition', seconds: 0.4 },
     ]);
     expect(table.split('\n')).toEqual([

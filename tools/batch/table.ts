@@ -20,7 +20,20 @@ export function formatBytes(bytes: number): string {
 }
 
 const HEADER = ['app', 'package id', 'result', 'time', 'web bundle (gzip)'];
-const NO_BORDER = ['top', 'top-mid', 'top-left', 'top-right', 'bottom', 'bottom-mid', 'bottom-left', 'bottom-right', 'left', 'left-mid', 'right', 'right-mid'];
+const NO_BORDER = [
+  'top',
+  'top-mid',
+  'top-left',
+  'top-right',
+  'bottom',
+  'bottom-mid',
+  'bottom-left',
+  'bottom-right',
+  'left',
+  'left-mid',
+  'right',
+  'right-mid',
+];
 const PLAIN_COLUMNS = { ...Object.fromEntries(NO_BORDER.map((name) => [name, ''])), mid: '-', 'mid-mid': '  ', middle: '  ' };
 
 // Titles come from the definitions: a control character must not move the terminal's cursor.
@@ -35,7 +48,11 @@ export function formatTable(outcomes: readonly AppOutcome[]): string {
     outcome.webBundle ? `${formatBytes(outcome.webBundle.rawBytes)} (${formatBytes(outcome.webBundle.gzipBytes)})` : '-',
   ]);
   // Compact: the only rule drawn is the one under the header.
-  const table = new Table({ head: HEADER, chars: PLAIN_COLUMNS, style: { head: [], border: [], 'padding-left': 0, 'padding-right': 0, compact: true } });
+  const table = new Table({
+    head: HEADER,
+    chars: PLAIN_COLUMNS,
+    style: { head: [], border: [], 'padding-left': 0, 'padding-right': 0, compact: true },
+  });
   table.push(...rows);
   const failed = outcomes.filter((outcome) => outcome.result !== 'ok').length;
   return [

@@ -38,9 +38,21 @@ describe('the key of a copy’s web scripts', () => {
 
   it.each([
     ['another definition', { 'app/app-definition.json': '{"title":"B"}' }, {}],
-    ['another eas.json, signing file, app-services file', { 'eas.json': '{"build":{"a":{}}}', 'release-signing.properties': 'c=d', 'build-inputs/google-services.json': '{"a":1}' }, {}],
-    ['another page, set, native project', { 'public/index.html': '<title>B</title>', '.build/sets/x': 'y', 'android/build.gradle': 'b' }, {}],
-    ['another app input in .env and the environment', { '.env': 'EXPO_UNSTABLE_TREE_SHAKING=1\nADMOB_ANDROID_APP_ID=ca-app-pub-2~2' }, { ADMOB_ANDROID_APP_ID: 'ca-app-pub-2~2', SENTRY_PROJECT: 'b' }],
+    [
+      'another eas.json, signing file, app-services file',
+      { 'eas.json': '{"build":{"a":{}}}', 'release-signing.properties': 'c=d', 'build-inputs/google-services.json': '{"a":1}' },
+      {},
+    ],
+    [
+      'another page, set, native project',
+      { 'public/index.html': '<title>B</title>', '.build/sets/x': 'y', 'android/build.gradle': 'b' },
+      {},
+    ],
+    [
+      'another app input in .env and the environment',
+      { '.env': 'EXPO_UNSTABLE_TREE_SHAKING=1\nADMOB_ANDROID_APP_ID=ca-app-pub-2~2' },
+      { ADMOB_ANDROID_APP_ID: 'ca-app-pub-2~2', SENTRY_PROJECT: 'b' },
+    ],
   ])('stays with %s', (_case, change, extraEnv) => {
     expect(webExportKey(copy(change), { ...env, ...extraEnv })).toBe(base);
   });

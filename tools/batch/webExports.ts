@@ -10,11 +10,24 @@ import fs from 'fs';
 import path from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { parseProjectEnv } = require('@expo/env') as { parseProjectEnv: (root: string, options: { mode: string }) => { env: Record<string, string> } };
+const { parseProjectEnv } = require('@expo/env') as {
+  parseProjectEnv: (root: string, options: { mode: string }) => { env: Record<string, string> };
+};
 
 // What a copy holds of its own app, and what builds write into it: none of it reaches the scripts
 // (the definition and the app config reach the page; the .env files count by the variables below).
-const PER_APP = new Set(['app', 'eas.json', 'build-inputs', 'release-signing.properties', '.build', 'public', 'android', 'ios', '.expo', 'node_modules']);
+const PER_APP = new Set([
+  'app',
+  'eas.json',
+  'build-inputs',
+  'release-signing.properties',
+  '.build',
+  'public',
+  'android',
+  'ios',
+  '.expo',
+  'node_modules',
+]);
 // Variables the bundler or the transformer inlines or reads: Expo's own (EXPO_PUBLIC_* and the
 // bundler switches), Node's and Babel's mode, and what the crash reporter's bundler plugin reads.
 const INLINED = /^(EXPO_.*|NODE_ENV|BABEL_ENV|SENTRY_(ENVIRONMENT|RELEASE|DIST)|EAS_BUILD.*)$/;
@@ -26,7 +39,11 @@ function sourceFiles(dir: string): string[] {
     .filter((entry) => !PER_APP.has(entry.name) && !entry.name.startsWith('.env'))
     .flatMap((entry) => {
       const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) return fs.readdirSync(file, { recursive: true, withFileTypes: true }).filter((inner) => inner.isFile()).map((inner) => path.join(inner.parentPath, inner.name));
+      if (entry.isDirectory())
+        return fs
+          .readdirSync(file, { recursive: true, withFileTypes: true })
+          .filter((inner) => inner.isFile())
+          .map((inner) => path.join(inner.parentPath, inner.name));
       return entry.isFile() ? [file] : [];
     })
     .sort();
@@ -45,7 +62,10 @@ export function webExportKey(projectDir: string, env: Readonly<Record<string, st
   add('node_modules', fs.existsSync(installed) ? fs.readFileSync(installed) : '');
   add('node', process.version);
   const variables = { ...parseProjectEnv(projectDir, { mode: 'production' }).env, ...env };
-  for (const name of Object.keys(variables).filter((key) => INLINED.test(key)).sort()) add(`env ${name}`, variables[name] ?? '');
+  for (const name of Object.keys(variables)
+    .filter((key) => INLINED.test(key))
+    .sort())
+    add(`env ${name}`, variables[name] ?? '');
   return hash.digest('hex').slice(0, 32);
 }
 
@@ -59,7 +79,8 @@ export function createWebExports(dir: string): WebExports {
   return { dir, running: new Map() };
 }
 
-export type WebPlan = { readonly mode: 'reuse'; readonly entry: string } | { readonly mode: 'export'; readonly entry: string; readonly done: () => void };
+export type WebPlan =
+  { readonly mode: 'reuse'; readonly entry: string } | { readonly mode: 'export'; readonly entry: string; readonly done: () => void };
 
 /**
  * Whether the app of `key` reuses a kept export or exports itself. An app whose key is being
@@ -98,5 +119,6 @@ function pruneEntries(dir: string, current: string): void {
     .filter((name) => !name.includes('.draft-'))
     .map((name) => ({ name, time: fs.statSync(path.join(dir, name)).mtimeMs }))
     .sort((a, b) => b.time - a.time);
-  for (const { name } of entries.slice(ENTRIES_KEPT)) if (name !== current) fs.rmSync(path.join(dir, name), { recursive: true, force: true });
+  for (const { name } of entries.slice(ENTRIES_KEPT))
+    if (name !== current) fs.rmSync(path.join(dir, name), { recursive: true, force: true });
 }

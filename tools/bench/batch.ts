@@ -72,12 +72,14 @@ const gzipKB = (content: string | Buffer) => gzipSync(content, { level: 9 }).len
 function leaksOf(web: string, app: Variant, apps: readonly Variant[]): string[] {
   const found: string[] = [];
   const page = readFileSync(join(web, 'index.html'), 'utf8');
-  if (!page.includes(app.title) || !pageData(page).includes(app.packageName)) found.push(`${app.packageName}: its page lacks its own title or id`);
+  if (!page.includes(app.title) || !pageData(page).includes(app.packageName))
+    found.push(`${app.packageName}: its page lacks its own title or id`);
   for (const file of filesOf(web)) {
     const text = readFileSync(join(web, file), 'utf8');
     const shared = file.startsWith('_expo');
     for (const other of apps.filter((candidate) => shared || candidate !== app)) {
-      if (text.includes(other.title) || text.includes(other.packageName)) found.push(`${app.packageName}/${file} carries ${other.packageName}`);
+      if (text.includes(other.title) || text.includes(other.packageName))
+        found.push(`${app.packageName}/${file} carries ${other.packageName}`);
     }
   }
   return found;
@@ -137,7 +139,10 @@ export async function benchBatch(): Promise<BenchSection> {
     await build(last, join(out, last.packageName), createWebExports(join(parent, 'no-shared-exports')));
     const differing = differences(shared, join(out, last.packageName, 'web'));
     compared = builds[builds.length - 1]?.webShared === true && differing.length === 0;
-    comparison = differing.length === 0 ? `identical, all ${filesOf(shared).length} files (scripts, page, service worker)` : `differ: ${differing.slice(0, 5).join(', ')}`;
+    comparison =
+      differing.length === 0
+        ? `identical, all ${filesOf(shared).length} files (scripts, page, service worker)`
+        : `differ: ${differing.slice(0, 5).join(', ')}`;
   } finally {
     rmSync(parent, { recursive: true, force: true });
   }

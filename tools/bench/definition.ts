@@ -147,7 +147,6 @@ interface SizeTiming {
   readonly copyMs: number;
 }
 
-
 const SIZES = [1_000, 10_000, 100_000];
 // Every size gets as many samples as every other: the fastest of more samples
 // is lower, so unequal counts would tilt the growth ratio by themselves.
@@ -167,7 +166,9 @@ export function measureSynthetic(activities: number): SizeTiming {
 function measureApart(activities: number): SizeTiming {
   const worker = path.join(__dirname, 'definitionSize.ts');
   // The parent's loader flags, without an inline script it may have been started with.
-  const flags = process.execArgv.filter((arg, i, all) => !/^(-e|--eval|-p|--print)$/.test(arg) && !/^(-e|--eval|-p|--print)$/.test(all[i - 1] ?? ''));
+  const flags = process.execArgv.filter(
+    (arg, i, all) => !/^(-e|--eval|-p|--print)$/.test(arg) && !/^(-e|--eval|-p|--print)$/.test(all[i - 1] ?? ''),
+  );
   const out = execFileSync(process.execPath, [...flags, worker, String(activities)], { encoding: 'utf8' });
   return JSON.parse(out) as SizeTiming;
 }
@@ -193,7 +194,9 @@ export function benchDefinition(log: (line: string) => void = console.log): Benc
   const synthetic = SIZES.map((activities) => fastest.get(activities) as SizeTiming);
   for (const { activities, ms, copyMs } of synthetic) {
     const perActivity = ((ms * 1000) / activities).toFixed(1);
-    log(`  ${String(activities).padStart(7)} activities x 5 items   ${ms.toFixed(1).padStart(10)} ms   ${perActivity} us/activity   (plain copy of the input ${copyMs.toFixed(1)} ms)`);
+    log(
+      `  ${String(activities).padStart(7)} activities x 5 items   ${ms.toFixed(1).padStart(10)} ms   ${perActivity} us/activity   (plain copy of the input ${copyMs.toFixed(1)} ms)`,
+    );
   }
 
   const ratios = growth(synthetic, (row) => row.ms);
@@ -207,8 +210,18 @@ export function benchDefinition(log: (line: string) => void = console.log): Benc
   const tenThousand = synthetic[1]?.ms ?? Infinity;
   log(`  10000 activities: ${tenThousand.toFixed(1)} ms (target < ${TARGET_10K_MS} ms)`);
   const rows: BenchRow[] = [
-    { figure: 'definition: this build (9 activities)', value: `${thisBuildMs.toFixed(2)} ms`, target: `< ${TARGET_THIS_BUILD_MS} ms`, met: thisBuildMs < TARGET_THIS_BUILD_MS },
-    { figure: 'definition: 10,000 activities', value: `${tenThousand.toFixed(1)} ms`, target: `< ${TARGET_10K_MS} ms`, met: tenThousand < TARGET_10K_MS },
+    {
+      figure: 'definition: this build (9 activities)',
+      value: `${thisBuildMs.toFixed(2)} ms`,
+      target: `< ${TARGET_THIS_BUILD_MS} ms`,
+      met: thisBuildMs < TARGET_THIS_BUILD_MS,
+    },
+    {
+      figure: 'definition: 10,000 activities',
+      value: `${tenThousand.toFixed(1)} ms`,
+      target: `< ${TARGET_10K_MS} ms`,
+      met: tenThousand < TARGET_10K_MS,
+    },
     ...overCopy.map((over, i) => ({
       figure: `definition growth ${SIZES[i]} -> ${SIZES[i + 1]} activities, ours / plain copy`,
       value: `${over.toFixed(2)} (x${(ratios[i] as number).toFixed(2)} / x${(copyRatios[i] as number).toFixed(2)})`,

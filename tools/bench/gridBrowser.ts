@@ -175,10 +175,21 @@ export async function benchGridInBrowser(): Promise<BenchSection> {
         target: '<= 1.5x',
         met: ratio <= 1.5,
       },
-      { figure: `dashboard: tiles mounted, ${LARGE.toLocaleString('en-US')}-tile dashboard`, value: String(mounted), target: `<= ${MOUNT_LIMIT}`, met: mounted <= MOUNT_LIMIT },
-      { figure: `dashboard: scroll frames, ${LARGE.toLocaleString('en-US')} tiles (p95 / max)`, value: `${big.frameP95Ms.toFixed(1)} / ${big.frameMaxMs.toFixed(1)} ms`, target: 'information' },
+      {
+        figure: `dashboard: tiles mounted, ${LARGE.toLocaleString('en-US')}-tile dashboard`,
+        value: String(mounted),
+        target: `<= ${MOUNT_LIMIT}`,
+        met: mounted <= MOUNT_LIMIT,
+      },
+      {
+        figure: `dashboard: scroll frames, ${LARGE.toLocaleString('en-US')} tiles (p95 / max)`,
+        value: `${big.frameP95Ms.toFixed(1)} / ${big.frameMaxMs.toFixed(1)} ms`,
+        target: 'information',
+      },
     ]);
-    console.log(`  first tile x${ratio.toFixed(2)} of the 9-tile time (target <= 1.5), at most ${mounted} tiles mounted (target <= ${MOUNT_LIMIT}): ${section.met ? 'met' : 'NOT met'}`);
+    console.log(
+      `  first tile x${ratio.toFixed(2)} of the 9-tile time (target <= 1.5), at most ${mounted} tiles mounted (target <= ${MOUNT_LIMIT}): ${section.met ? 'met' : 'NOT met'}`,
+    );
     return section;
   } finally {
     await browser.close();

@@ -9,7 +9,17 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harnessBrowser';
 import { startDevServer } from '../../e2e/harnessDevServer';
-import { homeTile, liveFolder, OTHER_PICTURE, tileColoured, tileLabelled, tilePictureWide, TILE_PICTURE, waitUntilShown, type OnScreen } from '../../e2e/harnessLive';
+import {
+  homeTile,
+  liveFolder,
+  OTHER_PICTURE,
+  tileColoured,
+  tileLabelled,
+  tilePictureWide,
+  TILE_PICTURE,
+  waitUntilShown,
+  type OnScreen,
+} from '../../e2e/harnessLive';
 import { printTable, runAlone, sectionOf, type BenchRow, type BenchSection } from './table';
 import { median } from './webStats';
 
@@ -29,7 +39,11 @@ export async function benchLiveDefinition(): Promise<BenchSection> {
       { name: 'colour', save: () => edit((tile) => (tile.cardColor = '0xFF2E7D32')), shown: () => tileColoured(label, 'rgb(46, 125, 50)') },
       { name: 'picture', save: () => folder.copyPicture(OTHER_PICTURE, TILE_PICTURE), shown: () => tilePictureWide(TILE_PICTURE, 512) },
       { name: 'label', save: () => edit((tile) => (tile.label = label = 'Kitchen herbs')), shown: () => tileLabelled(label) },
-      { name: 'colour', save: () => edit((tile) => (tile.cardColor = '0xFF6A1B9A')), shown: () => tileColoured(label, 'rgb(106, 27, 154)') },
+      {
+        name: 'colour',
+        save: () => edit((tile) => (tile.cardColor = '0xFF6A1B9A')),
+        shown: () => tileColoured(label, 'rgb(106, 27, 154)'),
+      },
     ];
     function edit(change: (tile: Record<string, unknown>) => void) {
       const definition = folder.read();

@@ -33,7 +33,17 @@ function exportPhones(project: string, dist: string): Record<PhonePlatform, numb
 
 /** The app's bundles as JavaScript with their source maps, split by package. */
 function compositions(dist: string): Record<PhonePlatform, PackageShare[]> {
-  exportProject(PROJECT_ROOT, ['--platform', 'android', '--platform', 'ios', '--no-bytecode', '--source-maps', 'external', '--output-dir', dist]);
+  exportProject(PROJECT_ROOT, [
+    '--platform',
+    'android',
+    '--platform',
+    'ios',
+    '--no-bytecode',
+    '--source-maps',
+    'external',
+    '--output-dir',
+    dist,
+  ]);
   const of = (platform: PhonePlatform) => {
     const folder = join(dist, '_expo', 'static', 'js', platform);
     const bundle = readdirSync(folder).find((name) => name.endsWith('.js'));
@@ -46,7 +56,12 @@ function compositions(dist: string): Record<PhonePlatform, PackageShare[]> {
 
 /** The outside services' SDKs that the reference app does not carry: crash reports, ads (with its consent library), app-services core. */
 function isServiceSdk(name: string): boolean {
-  return /^@sentry\//.test(name) || /^@react-native-firebase\//.test(name) || name === 'react-native-google-mobile-ads' || name === '@iabtcf/core';
+  return (
+    /^@sentry\//.test(name) ||
+    /^@react-native-firebase\//.test(name) ||
+    name === 'react-native-google-mobile-ads' ||
+    name === '@iabtcf/core'
+  );
 }
 
 export function benchPhoneBundles(log: (line: string) => void = console.log): BenchSection {

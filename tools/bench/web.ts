@@ -124,7 +124,10 @@ async function measure(build: WebBuild, reference: WebBuild, log: (line: string)
     const folder = join(PROJECT_ROOT, 'artifacts', 'bench');
     mkdirSync(folder, { recursive: true });
     const figures = { bundles: { ours, reference: theirs }, appFirstPaint, splash, firstPaint, latency, memory, handOver };
-    writeFileSync(join(folder, 'web.json'), `${JSON.stringify({ measuredAt: new Date().toISOString(), targets: TARGETS, rows, figures, met }, null, 2)}\n`);
+    writeFileSync(
+      join(folder, 'web.json'),
+      `${JSON.stringify({ measuredAt: new Date().toISOString(), targets: TARGETS, rows, figures, met }, null, 2)}\n`,
+    );
     return { met, rows };
   } finally {
     await app.close();

@@ -37,7 +37,11 @@ function copyFile(source, target) {
   if (runsScript(source, read)) {
     const picture = /\.svg$/i.test(source) ? inertPicture(read()) : undefined;
     if (picture !== undefined) fs.writeFileSync(target, picture);
-    else fs.writeFileSync(`${target}${PAGE_SUFFIX}`, JSON.stringify(HTML_PAGE.test(source) ? require('./page-code/page').rewritePage(text()) : text()));
+    else
+      fs.writeFileSync(
+        `${target}${PAGE_SUFFIX}`,
+        JSON.stringify(HTML_PAGE.test(source) ? require('./page-code/page').rewritePage(text()) : text()),
+      );
   } else if (SCRIPT_FILE.test(source)) fs.writeFileSync(target, require('./page-code/script').rewriteScriptFile(text()));
   else fs.copyFileSync(source, target);
 }

@@ -15,7 +15,11 @@ describe('page files', () => {
     ['site/index.html', '<!DOCTYPE html><p>café "quoted"</p><script>1</script>', 'page'],
     ['site/old.HTM', '<p>old</p>', 'page'],
     ['site/img/badge.svg', `<svg ${SVG}><script>alert(1)</script><circle r="4"/></svg>`, { picture: `<svg ${SVG}><circle r="4"/></svg>` }],
-    ['site/img/click.svg', `<svg ${SVG} width="8" onload="alert(1)"><rect width="8" height="8"/></svg>`, { picture: `<svg ${SVG} width="8"><rect width="8" height="8"/></svg>` }],
+    [
+      'site/img/click.svg',
+      `<svg ${SVG} width="8" onload="alert(1)"><rect width="8" height="8"/></svg>`,
+      { picture: `<svg ${SVG} width="8"><rect width="8" height="8"/></svg>` },
+    ],
     [
       'site/img/prefixed.svg',
       `<svg ${SVG} xmlns:s="http://www.w3.org/2000/svg"><s:script>alert(1)</s:script><a href="javascript:alert(1)"><text>go</text></a></svg>`,
@@ -23,7 +27,11 @@ describe('page files', () => {
     ],
     // The sanitiser knows no prefixed root: the file stays whole, as a page file.
     ['site/img/prefixed-root.svg', '<s:svg xmlns:s="http://www.w3.org/2000/svg"><s:script>alert(1)</s:script></s:svg>', 'page'],
-    ['site/img/foreign.svg', `<svg ${SVG}><foreignObject><div xmlns="http://www.w3.org/1999/xhtml">hi</div></foreignObject></svg>`, { picture: `<svg ${SVG}/>` }],
+    [
+      'site/img/foreign.svg',
+      `<svg ${SVG}><foreignObject><div xmlns="http://www.w3.org/1999/xhtml">hi</div></foreignObject></svg>`,
+      { picture: `<svg ${SVG}/>` },
+    ],
     ['site/img/broken.svg', `<svg ${SVG}><script>alert(1)</script><g>`, 'page'],
     ['site/img/xhtml.svg', '<html xmlns="http://www.w3.org/1999/xhtml"><script>alert(1)</script></html>', 'page'],
     ['site/img/logo.svg', `<svg ${SVG}><circle r="4"/></svg>`, 'file'],
@@ -70,7 +78,9 @@ describe("page files' code", () => {
     }
     copyWithPageFiles(from, to);
     const shipped = (name: string) =>
-      fs.existsSync(path.join(to, `${name}.json`)) ? (JSON.parse(fs.readFileSync(path.join(to, `${name}.json`), 'utf8')) as string) : fs.readFileSync(path.join(to, name), 'utf8');
+      fs.existsSync(path.join(to, `${name}.json`))
+        ? (JSON.parse(fs.readFileSync(path.join(to, `${name}.json`), 'utf8')) as string)
+        : fs.readFileSync(path.join(to, name), 'utf8');
     expect(Object.fromEntries(Object.keys(files).map((name) => [name, shipped(name)]))).toEqual(
       Object.fromEntries(Object.entries(files).map(([name, [, expected]]) => [name, expected])),
     );

@@ -43,12 +43,28 @@ class DefinitionError extends Error {}
 
 function keyOf(definitionFile, assets, env) {
   const folder = path.dirname(definitionFile);
-  const codeDirs = [path.join(root, 'src', 'definition'), path.join(__dirname, 'definition'), path.join(__dirname, 'prepare'), path.join(__dirname, 'page-code')];
-  const code = [...codeDirs.flatMap(codeFiles), __filename, require.resolve('./web-page'), require.resolve('./web-definition'), require.resolve('./build-inputs'), require.resolve('./page-files')];
+  const codeDirs = [
+    path.join(root, 'src', 'definition'),
+    path.join(__dirname, 'definition'),
+    path.join(__dirname, 'prepare'),
+    path.join(__dirname, 'page-code'),
+  ];
+  const code = [
+    ...codeDirs.flatMap(codeFiles),
+    __filename,
+    require.resolve('./web-page'),
+    require.resolve('./web-definition'),
+    require.resolve('./build-inputs'),
+    require.resolve('./page-files'),
+  ];
   const files = [
     ['definition', definitionFile],
     ...assets.map((asset) => [asset, path.join(folder, asset)]),
-    ...fs.readdirSync(runtimePages).filter((name) => name.endsWith('.html')).sort().map((name) => [`pages/${name}`, path.join(runtimePages, name)]),
+    ...fs
+      .readdirSync(runtimePages)
+      .filter((name) => name.endsWith('.html'))
+      .sort()
+      .map((name) => [`pages/${name}`, path.join(runtimePages, name)]),
     ...code.map((file) => [path.relative(root, file), file]),
     ['template', expoTemplate()],
     ['icon', env.APP_ICON ? path.resolve(root, env.APP_ICON) : ''],
@@ -163,7 +179,8 @@ function mirrorPublic(set, assetsDir, out) {
   const stamp = path.join(out, '.build', 'public-set');
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === set.key && fs.existsSync(path.join(publicDir, 'index.html'))) return;
   fs.rmSync(stamp, { force: true });
-  for (const name of ['downloaded_assets', 'assets', 'index.html', PAGE_FILES.favicon]) fs.rmSync(path.join(publicDir, name), { recursive: true, force: true });
+  for (const name of ['downloaded_assets', 'assets', 'index.html', PAGE_FILES.favicon])
+    fs.rmSync(path.join(publicDir, name), { recursive: true, force: true });
   fs.mkdirSync(path.join(publicDir, 'assets'), { recursive: true });
   // Pages go as page files (tools/build/page-files.js): no page of the app is ever a document of its origin.
   if (fs.existsSync(assetsDir)) pageFiles.copyWithPageFiles(assetsDir, path.join(publicDir, 'downloaded_assets'));

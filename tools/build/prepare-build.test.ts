@@ -68,7 +68,11 @@ describe('prepare-build stops the command', () => {
   ])('on %s, with the validator lines, before writing anything', (_name, env, line) => {
     const out = tempDir('out');
     made.push(out);
-    const run = spawnSync(process.execPath, [path.join(__dirname, 'prepare-build.js')], { cwd: root, env: { ...process.env, ...env }, encoding: 'utf8' });
+    const run = spawnSync(process.execPath, [path.join(__dirname, 'prepare-build.js')], {
+      cwd: root,
+      env: { ...process.env, ...env },
+      encoding: 'utf8',
+    });
     expect(run.status).toBe(1);
     expect(run.stderr).toMatch(/^The app definition is invalid: .*app-definition\.json\n/);
     expect(run.stderr.split('\n')).toContain(line);
@@ -81,9 +85,24 @@ describe('prepare-build stops the command', () => {
   });
 
   it.each([
-    ['an app icon that is not a square PNG', true, { APP_ICON: path.join(root, 'src', 'generated', 'downloaded_assets', SPLASH_PICTURES[0]!) }, /^APP_ICON: expected a square picture, got 1512 x 2688: /m],
-    ['a missing app icon', true, { APP_ICON: path.join(os.tmpdir(), 'no-such-icon.png') }, /^APP_ICON: cannot read the picture \(.+\): .*no-such-icon\.png$/m],
-    ['a splash picture that is no picture', false, {}, /^splash\.backgroundImage: not a picture the build can read \(.+\): .*splash_1691875395291\.png$/m],
+    [
+      'an app icon that is not a square PNG',
+      true,
+      { APP_ICON: path.join(root, 'src', 'generated', 'downloaded_assets', SPLASH_PICTURES[0]!) },
+      /^APP_ICON: expected a square picture, got 1512 x 2688: /m,
+    ],
+    [
+      'a missing app icon',
+      true,
+      { APP_ICON: path.join(os.tmpdir(), 'no-such-icon.png') },
+      /^APP_ICON: cannot read the picture \(.+\): .*no-such-icon\.png$/m,
+    ],
+    [
+      'a splash picture that is no picture',
+      false,
+      {},
+      /^splash\.backgroundImage: not a picture the build can read \(.+\): .*splash_1691875395291\.png$/m,
+    ],
   ])('on %s', (_name, realPictures, env, line) => {
     const out = tempDir('out');
     made.push(out);
@@ -100,7 +119,8 @@ describe('prepare-build of a definition folder outside the project', () => {
   made.push(out);
   const env = { APP_DEFINITION_DIR: folder };
   const first = prepare(env, out);
-  const assetFiles = (dir: string) => fs.readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).length;
+  const assetFiles = (dir: string) =>
+    fs.readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).length;
 
   it('makes one set inside the project for exactly that folder, and mirrors it for the web', () => {
     expect(first.status).toBe(0);
@@ -120,7 +140,10 @@ describe('prepare-build of a definition folder outside the project', () => {
     expect(page).toContain(logo.toString('base64'));
     const favicon = fs.readFileSync(path.join(out, 'public', 'favicon.png'));
     expect(favicon.equals(fs.readFileSync(path.join(set.dir, 'favicon.png')))).toBe(true);
-    for (const [picture, side] of [[favicon, 64], [logo, 240]] as const) {
+    for (const [picture, side] of [
+      [favicon, 64],
+      [logo, 240],
+    ] as const) {
       expect([picture.readUInt32BE(16), picture.readUInt32BE(20)]).toEqual([side, side]);
     }
   });

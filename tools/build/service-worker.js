@@ -46,7 +46,8 @@ module.exports = { SERVICE_WORKER, writeServiceWorker };
 if (require.main === module) {
   const dist = resolve(process.argv[2] ?? 'dist');
   writeServiceWorker(dist).then(
-    ({ count, size }) => console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB) in ${resolve(dist, SERVICE_WORKER)}`),
+    ({ count, size }) =>
+      console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB) in ${resolve(dist, SERVICE_WORKER)}`),
     (error) => {
       console.error(error);
       process.exitCode = 1;

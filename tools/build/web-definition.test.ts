@@ -6,7 +6,10 @@ const { webDefinition } = require('./web-definition') as { webDefinition: (defin
 
 describe('the preview copy of the definition', () => {
   it('blanks the analytics keys and keeps every other value', () => {
-    const definition = JSON.parse(readFileSync(join(__dirname, '..', '..', 'src', 'generated', 'app-definition.json'), 'utf8')) as Record<string, unknown>;
+    const definition = JSON.parse(readFileSync(join(__dirname, '..', '..', 'src', 'generated', 'app-definition.json'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
     const copy = webDefinition(definition);
     expect(copy).toEqual({ ...definition, androidAPIKey: '', iosAPIKey: '' });
     expect(definition.androidAPIKey).not.toBe('');

@@ -13,7 +13,11 @@ describe('webPage', () => {
     expect(page).toContain('background: #2B6B59 url("/downloaded_assets/splash_1.png") center / cover no-repeat;');
     expect(page).toContain(`background: url("data:image/png;base64,${LOGO.toString('base64')}") center / contain no-repeat;`);
     expect(page).toContain(`<link rel="icon" type="image/png" href="/${PAGE_FILES.favicon}" />`);
-    expect(page.endsWith('<link rel="preload" as="image" href="/downloaded_assets/splash_1.png" />\n  </head>\n  <body>\n    <div id="launch-screen" aria-hidden="true"></div></body>\n</html>\n')).toBe(true);
+    expect(
+      page.endsWith(
+        '<link rel="preload" as="image" href="/downloaded_assets/splash_1.png" />\n  </head>\n  <body>\n    <div id="launch-screen" aria-hidden="true"></div></body>\n</html>\n',
+      ),
+    ).toBe(true);
   });
 
   it('encodes every part of the path, so no quote or bracket reaches the markup', () => {
@@ -23,10 +27,13 @@ describe('webPage', () => {
   });
 
   // The preload only helps when it names the very URL the app's image then asks for.
-  it.each(['downloaded_assets/splash_1.png', 'downloaded_assets/a "b" <c>/d e#1?.png'])('links %j at the URL the asset bundle forms', (path) => {
-    const appUrl = manifestBundle([path], () => 'https://preview.example/').assetUrl(path);
-    expect(webPage(template, launch(path))).toContain(`href="${new URL(appUrl).pathname}"`);
-  });
+  it.each(['downloaded_assets/splash_1.png', 'downloaded_assets/a "b" <c>/d e#1?.png'])(
+    'links %j at the URL the asset bundle forms',
+    (path) => {
+      const appUrl = manifestBundle([path], () => 'https://preview.example/').assetUrl(path);
+      expect(webPage(template, launch(path))).toContain(`href="${new URL(appUrl).pathname}"`);
+    },
+  );
 
   it.each([
     ['a template without a head', '<html><body></body></html>', '#2B6B59', 'no </head>'],

@@ -12,7 +12,19 @@
 // and outside it (both at once), into copies whose native projects build where they are.
 const { Buffer } = require('node:buffer');
 const { spawnSync } = require('node:child_process');
-const { closeSync, cpSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync, writeFileSync } = require('node:fs');
+const {
+  closeSync,
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  readSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join, relative, resolve } = require('node:path');
 const sharp = require('sharp');
@@ -81,7 +93,10 @@ function checkBundles(bundles, outsidePackage) {
   // Fonts are loaded at run time from the bundle's assets, so both bundles must carry them.
   const assetMap = Object.values(JSON.parse(readFileSync(join(bundles, 'assetmap.json'), 'utf8')));
   const fonts = new Set(assetMap.map((asset) => `${asset.name}.${asset.type}`));
-  expect(FONTS.every((font) => fonts.has(font)), 'bundles ship the text and icon fonts');
+  expect(
+    FONTS.every((font) => fonts.has(font)),
+    'bundles ship the text and icon fonts',
+  );
 }
 
 /** A copy of the second example app outside the project, as a builder hands a folder over. */
@@ -100,7 +115,10 @@ function brokenDefinition(folder, from) {
 
 function checkBrokenStops(app, broken) {
   const line = 'theme.colorScheme.primary: expected a 32-bit ARGB colour ("0xAARRGGBB" or an integer 0..4294967295)';
-  for (const args of [['prebuild', '--no-install'], ['run:android', '--no-install', '--no-bundler']]) {
+  for (const args of [
+    ['prebuild', '--no-install'],
+    ['run:android', '--no-install', '--no-bundler'],
+  ]) {
     const result = run('npx', ['expo', ...args], app, { APP_DEFINITION_DIR: broken });
     expect(
       result.status !== 0 && result.stderr.split('\n').includes(line) && !existsSync(join(app, 'android')),
@@ -111,7 +129,11 @@ function checkBrokenStops(app, broken) {
 
 async function meanColour(file) {
   const { channels } = await sharp(file).stats();
-  return `#${channels.slice(0, 3).map((channel) => Math.round(channel.mean).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${channels
+    .slice(0, 3)
+    .map((channel) => Math.round(channel.mean).toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }
 
 async function main() {
@@ -136,12 +158,25 @@ async function main() {
 
     const bundles = join(work, 'bundles');
     const outsideEnv = { APP_DEFINITION_DIR: outside };
-    runOk('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundles, '--dump-assetmap'], app, outsideEnv);
+    runOk(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundles, '--dump-assetmap'],
+      app,
+      outsideEnv,
+    );
     checkBundles(bundles, identity.packageName);
 
     const outsideLog = runOk('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], app, outsideEnv);
     await checkIdentity(app, { ...identity, appServices: false, log: outsideLog }, expect);
-    await checkOwnIcon(app, { packageName: identity.packageName, primary: outsideApp.theme.colorScheme.primary, logo: join(outside, outsideApp.splash.logoImage) }, expect);
+    await checkOwnIcon(
+      app,
+      {
+        packageName: identity.packageName,
+        primary: outsideApp.theme.colorScheme.primary,
+        logo: join(outside, outsideApp.splash.logoImage),
+      },
+      expect,
+    );
     checkTrackingTranslations(app, expect);
     checkAndroid(app, { appServices: false }, expect);
     checkIos(app, { appServices: false }, expect);
@@ -149,11 +184,17 @@ async function main() {
     checkModuleLinking(app, localModules(app), expect);
 
     const icon = join(work, 'icon.png');
-    await sharp({ create: { width: 1024, height: 1024, channels: 3, background: ICON_COLOUR } }).png().toFile(icon);
+    await sharp({ create: { width: 1024, height: 1024, channels: 3, background: ICON_COLOUR } })
+      .png()
+      .toFile(icon);
     const embedded = JSON.parse(readFileSync(join(root, 'src', 'generated', 'app-definition.json'), 'utf8'));
     const embeddedLog = runOk('npx', ['expo', 'prebuild', '--clean', '--no-install', '--platform', 'all'], app, { APP_ICON: icon });
     const splashColour = await meanColour(join(root, 'src', 'generated', embedded.splash.backgroundImage));
-    await checkIdentity(app, { packageName: EMBEDDED_PACKAGE, title: embedded.title, splashColour, iconColour: ICON_COLOUR, appServices: true, log: embeddedLog }, expect);
+    await checkIdentity(
+      app,
+      { packageName: EMBEDDED_PACKAGE, title: embedded.title, splashColour, iconColour: ICON_COLOUR, appServices: true, log: embeddedLog },
+      expect,
+    );
     checkAndroid(app, { appServices: true }, expect);
     checkIos(app, { appServices: true }, expect);
     await checkStoreRequirements(app, embedded, expect);

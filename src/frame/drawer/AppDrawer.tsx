@@ -68,7 +68,8 @@ function EntryList({ drawer, divider, onClose }: { drawer: DrawerDefinition; div
       indicatorStyle="black"
       onLayout={() => list.current?.scrollTo({ y: drawer.scrollPosition.offset, animated: false })}
       onScroll={(event) => drawer.scrollPosition.save(event.nativeEvent.contentOffset.y)}
-      scrollEventThrottle={16}>
+      scrollEventThrottle={16}
+    >
       {drawer.items.map((entry, index) => (
         <View key={`${entry.route}-${index}`}>
           {/* The indent belongs to the line alone: every entry keeps the full width. */}
@@ -90,7 +91,15 @@ function EntryList({ drawer, divider, onClose }: { drawer: DrawerDefinition; div
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'stretch' },
-  header: { marginBottom: 8, paddingStart: 16, paddingEnd: 16, paddingBottom: 8, minHeight: 160, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  header: {
+    marginBottom: 8,
+    paddingStart: 16,
+    paddingEnd: 16,
+    paddingBottom: 8,
+    minHeight: 160,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
   list: { flex: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   entryTitle: { marginStart: 32 },

@@ -70,12 +70,18 @@ export function DrawerLayout({ drawer, children }: Props) {
         ref={layout}
         style={styles.fill}
         onLayout={(event) => gestures.laidOut(event.nativeEvent.layout.width)}
-        {...gestures.edge.panHandlers}>
+        {...gestures.edge.panHandlers}
+      >
         {children}
         {visible ? (
           <>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: openness }]}>
-              <Pressable accessibilityRole="button" accessibilityLabel={labels.closeNavigationMenu} style={styles.fill} onPress={control.close} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={labels.closeNavigationMenu}
+                style={styles.fill}
+                onPress={control.close}
+              />
             </Animated.View>
             <Animated.View testID="drawer-sheet" {...gestures.panel.panHandlers} style={[styles.panel, { transform: [{ translateX }] }]}>
               {drawer(control.close)}

@@ -18,7 +18,11 @@ describe('ConsentFlow', () => {
 
   it.each([
     ['the update fails', (ads: FakeAdsService) => (ads.consentUpdateFails = true), ['requestConsentInfoUpdate']],
-    ['no form is available', (ads: FakeAdsService) => (ads.consentFormAvailable = false), ['requestConsentInfoUpdate', 'isConsentFormAvailable']],
+    [
+      'no form is available',
+      (ads: FakeAdsService) => (ads.consentFormAvailable = false),
+      ['requestConsentInfoUpdate', 'isConsentFormAvailable'],
+    ],
     [
       'the form fails to load',
       (ads: FakeAdsService) => (ads.consentFormLoadFails = true),

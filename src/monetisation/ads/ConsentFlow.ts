@@ -2,10 +2,7 @@
 // network's form. Runs once, alongside start-up; every failure ends it quietly.
 import type { AdsService } from '@/platform/ads/types';
 
-export type ConsentAds = Pick<
-  AdsService,
-  'requestConsentInfoUpdate' | 'isConsentFormAvailable' | 'loadConsentForm' | 'consentStatus'
->;
+export type ConsentAds = Pick<AdsService, 'requestConsentInfoUpdate' | 'isConsentFormAvailable' | 'loadConsentForm' | 'consentStatus'>;
 
 export async function ConsentFlow(ads: ConsentAds): Promise<void> {
   try {

@@ -26,10 +26,8 @@ export function startAdSetup(definition: AppDefinition): Promise<void> {
     logging,
     crashReporter: crashReports,
     hub: NavigationHub.instance,
-    createInterstitialController: () =>
-      new InterstitialController({ ads, clock, timers, lifecycle, logging, logUsageEvent }),
-    createUsageClient: (controller, settings) =>
-      new UsageClient(controller, platformUsageSettings(settings), defaultUsageClientServices),
+    createInterstitialController: () => new InterstitialController({ ads, clock, timers, lifecycle, logging, logUsageEvent }),
+    createUsageClient: (controller, settings) => new UsageClient(controller, platformUsageSettings(settings), defaultUsageClientServices),
     nativeAdPool: NativeAdPool.instance,
     bannerManager: BannerManager.instance,
   });

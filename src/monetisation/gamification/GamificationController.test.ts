@@ -39,7 +39,7 @@ describe('GamificationController', () => {
     expect(getConfig).toHaveBeenCalledTimes(3);
   });
 
-  it('asked to refresh at start (the preview\'s flags), shows the element and excludes its routes at once, then keeps the period', async () => {
+  it("asked to refresh at start (the preview's flags), shows the element and excludes its routes at once, then keeps the period", async () => {
     const { controller, getConfig, interstitials } = setUp([], true);
     await jest.advanceTimersByTimeAsync(0);
     expect(getConfig).toHaveBeenCalledTimes(1);

@@ -1,13 +1,7 @@
 // Holds what the overlay shows. Every five minutes it asks the repository for the
 // configuration; while one is enabled, its screens also get no interstitials.
 import type { Timer, Timers } from '@/platform/timers/types';
-import {
-  GamificationDisabled,
-  gamificationEnabled,
-  stateEquals,
-  type GamificationConfig,
-  type GamificationState,
-} from './config';
+import { GamificationDisabled, gamificationEnabled, stateEquals, type GamificationConfig, type GamificationState } from './config';
 
 export const REFRESH_PERIOD_MS = 300_000;
 

@@ -9,9 +9,7 @@ describe('GamificationRepository.getConfig', () => {
   it('never rejects, whatever JSON or bytes come back', async () => {
     const body = fc.oneof(
       fc.jsonValue().map(encoded),
-      fc.record({ ...Object.fromEntries(Object.keys(bannerJson()).map((key) => [key, fc.jsonValue()])) }).map(
-        encoded,
-      ),
+      fc.record({ ...Object.fromEntries(Object.keys(bannerJson()).map((key) => [key, fc.jsonValue()])) }).map(encoded),
       fc.uint8Array(),
     );
     await fc.assert(

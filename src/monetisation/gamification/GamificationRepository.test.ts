@@ -52,7 +52,11 @@ describe('GamificationRepository.getConfig', () => {
     ['a network failure', () => Promise.reject(new Error('offline')), /offline/],
     ['a body that is not JSON', () => textResponse('<html>'), /JSON|Unexpected/],
     ['a JSON list', () => textResponse('[]'), /not an object/],
-    ['malformed UTF-8', () => ({ status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: Uint8Array.of(0xff) }), /UTF-8/],
+    [
+      'malformed UTF-8',
+      () => ({ status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: Uint8Array.of(0xff) }),
+      /UTF-8/,
+    ],
     ['a bad colour', () => textResponse(JSON.stringify(bannerJson({ titleColor: '12345' }))), /12345/],
   ])('answers null and logs on %s', async (_case, answer, message) => {
     const { repository, log } = repositoryWith(answer);

@@ -6,8 +6,7 @@ import type { GamificationPreview } from './previewQuery';
 /** The page opened by the banner button and the icon. */
 export const RESPONDER_PAGE_URL = 'https://www.example.com/';
 /** The picture of the icon element. */
-export const RESPONDER_IMAGE_URL =
-  'https://upload.wikimedia.org/wikipedia/commons/4/47/PNG_transparency_demonstration_1.png';
+export const RESPONDER_IMAGE_URL = 'https://upload.wikimedia.org/wikipedia/commons/4/47/PNG_transparency_demonstration_1.png';
 
 const REQUIRED_HEADERS = ['uuid', 'projectId', 'packageName'];
 
@@ -85,8 +84,7 @@ export function answerGamificationRequest(request: HttpRequest, preview: Gamific
   }
 }
 
-export const GamificationResponder: RequestHandler = async (request) =>
-  answerGamificationRequest(request);
+export const GamificationResponder: RequestHandler = async (request) => answerGamificationRequest(request);
 
 /** The responder of a browser preview that asked for an element on some screens. */
 export const previewResponder =

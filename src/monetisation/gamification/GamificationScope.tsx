@@ -5,13 +5,7 @@ import type { GamificationController } from './GamificationController';
 const GamificationContext = createContext<GamificationController | null>(null);
 
 /** Makes the app's controller available to every overlay below; placed by the root application. */
-export function GamificationScope({
-  controller,
-  children,
-}: {
-  readonly controller: GamificationController;
-  readonly children: ReactNode;
-}) {
+export function GamificationScope({ controller, children }: { readonly controller: GamificationController; readonly children: ReactNode }) {
   return <GamificationContext.Provider value={controller}>{children}</GamificationContext.Provider>;
 }
 

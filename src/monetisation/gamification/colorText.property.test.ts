@@ -15,8 +15,7 @@ const withHashes = (text: string) =>
 
 const argb = fc.record({ a: fc.nat(255), r: fc.nat(255), g: fc.nat(255), b: fc.nat(255) });
 const nibbles = fc.record({ a: fc.nat(15), r: fc.nat(15), g: fc.nat(15), b: fc.nat(15) });
-const value = ({ a, r, g, b }: { a: number; r: number; g: number; b: number }) =>
-  ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
+const value = ({ a, r, g, b }: { a: number; r: number; g: number; b: number }) => ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
 
 /** A colour with the text that writes it in one of the four forms, in any letter case, with stray "#". */
 const writtenColor = fc

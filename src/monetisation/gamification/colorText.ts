@@ -1,8 +1,7 @@
 import type { Color } from '@/definition';
 
 /** Doubles every digit: "F0A" → "FF00AA". */
-const doubled = (digits: string): string =>
-  Array.from(digits, (digit) => digit + digit).join('');
+const doubled = (digits: string): string => Array.from(digits, (digit) => digit + digit).join('');
 
 /** Moves the trailing alpha byte of RRGGBBAA to the front. */
 const alphaFirst = (rrggbbaa: string): string => rrggbbaa.slice(6) + rrggbbaa.slice(0, 6);

@@ -43,17 +43,12 @@ export type GamificationConfig =
   | (ConfigBase & { readonly type: 'banner'; readonly details: BannerDetails })
   | (ConfigBase & { readonly type: 'icon'; readonly details: IconDetails });
 
-export type GamificationState =
-  | { readonly kind: 'disabled' }
-  | { readonly kind: 'enabled'; readonly config: GamificationConfig };
+export type GamificationState = { readonly kind: 'disabled' } | { readonly kind: 'enabled'; readonly config: GamificationConfig };
 
 export const GamificationDisabled: GamificationState = Object.freeze({ kind: 'disabled' });
 
-export const gamificationEnabled = (config: GamificationConfig): GamificationState =>
-  Object.freeze({ kind: 'enabled', config });
+export const gamificationEnabled = (config: GamificationConfig): GamificationState => Object.freeze({ kind: 'enabled', config });
 
-export const configEquals = (a: GamificationConfig, b: GamificationConfig): boolean =>
-  valueEquals(a, b);
+export const configEquals = (a: GamificationConfig, b: GamificationConfig): boolean => valueEquals(a, b);
 
-export const stateEquals = (a: GamificationState, b: GamificationState): boolean =>
-  valueEquals(a, b);
+export const stateEquals = (a: GamificationState, b: GamificationState): boolean => valueEquals(a, b);

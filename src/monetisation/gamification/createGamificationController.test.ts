@@ -9,7 +9,8 @@ afterEach(() => jest.useRealTimers());
 describe('processGamificationController', () => {
   it('gives a second root in the same process the first controller, so one refresh timer runs', () => {
     jest.isolateModules(() => {
-      const { processGamificationController } = jest.requireActual<typeof import('./createGamificationController')>('./createGamificationController');
+      const { processGamificationController } =
+        jest.requireActual<typeof import('./createGamificationController')>('./createGamificationController');
       const before = jest.getTimerCount();
       const first = processGamificationController(definition, () => null);
       const second = processGamificationController(definition, () => null);

@@ -1,18 +1,11 @@
 // Reads a gamification configuration object key by key. Any missing or mistyped
 // key throws, so a broken configuration is rejected as a whole.
 import { parseColorText } from './colorText';
-import type {
-  BannerDetails,
-  GamificationConfig,
-  GamificationType,
-  IconDetails,
-  IconLocation,
-} from './config';
+import type { BannerDetails, GamificationConfig, GamificationType, IconDetails, IconLocation } from './config';
 
 type JsonObject = Readonly<Record<string, unknown>>;
 
-const kindOf = (value: unknown): string =>
-  value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
+const kindOf = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value);
 
 function read(object: JsonObject, key: string): unknown {
   if (!Object.hasOwn(object, key)) throw new Error(`Missing key "${key}"`);

@@ -28,7 +28,10 @@ describe('gamification preview query', () => {
   it('leaves the built-in answers alone without the query, and the header and path checks with it', () => {
     expect(parseGamificationConfig(JSON.parse(answered('').body))).toMatchObject({ type: 'banner', activityPaths: [] });
     expect(answered('?gamification=icon', '/elsewhere')).toEqual({ status: 404, body: 'Not found' });
-    const noHeaders = answerGamificationRequest({ method: 'GET', url: '/gamification_banner' }, parseGamificationPreview('?gamification=icon'));
+    const noHeaders = answerGamificationRequest(
+      { method: 'GET', url: '/gamification_banner' },
+      parseGamificationPreview('?gamification=icon'),
+    );
     expect(noHeaders.status).toBe(400);
   });
 });

@@ -22,11 +22,7 @@ export function BannerCard({ details, face, onClose, onOpen }: BannerCardProps) 
       <View style={styles.titleRow}>
         <Text
           testID="gamification-banner-title"
-          style={[
-            styles.title,
-            face(details.titleFonts, 700),
-            { fontSize: details.titleSize, color: toCssColor(details.titleColor) },
-          ]}
+          style={[styles.title, face(details.titleFonts, 700), { fontSize: details.titleSize, color: toCssColor(details.titleColor) }]}
         >
           {details.title}
         </Text>
@@ -34,13 +30,7 @@ export function BannerCard({ details, face, onClose, onOpen }: BannerCardProps) 
           <IconGlyph glyph={CLOSE_GLYPH} size={24} color="#000000" testID="banner-close-glyph" />
         </Pressable>
       </View>
-      <Text
-        style={[
-          styles.text,
-          face(details.textFonts, 400),
-          { fontSize: details.textSize, color: toCssColor(details.textColor) },
-        ]}
-      >
+      <Text style={[styles.text, face(details.textFonts, 400), { fontSize: details.textSize, color: toCssColor(details.textColor) }]}>
         {details.text}
       </Text>
       <Pressable

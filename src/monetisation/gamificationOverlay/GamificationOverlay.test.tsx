@@ -94,16 +94,13 @@ describe('GamificationOverlay', () => {
     expect(screen.queryByTestId('web-view')).toBeNull();
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'vantrelv3://custompage'])(
-    'never opens %s from a configuration',
-    async (url) => {
-      const { controller } = await showing(parseGamificationConfig(bannerJson({ activityPaths: [PAGE], url })));
-      await render(overlays(controller, PAGE));
-      await fireEvent.press(screen.getByLabelText('Some button text'));
-      expect(webViews).toHaveLength(0);
-      expect(logging.developer.at(-1)).toContain(JSON.stringify(url));
-    },
-  );
+  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'vantrelv3://custompage'])('never opens %s from a configuration', async (url) => {
+    const { controller } = await showing(parseGamificationConfig(bannerJson({ activityPaths: [PAGE], url })));
+    await render(overlays(controller, PAGE));
+    await fireEvent.press(screen.getByLabelText('Some button text'));
+    expect(webViews).toHaveLength(0);
+    expect(logging.developer.at(-1)).toContain(JSON.stringify(url));
+  });
 
   it.each([
     ['left', ['icon', 'label']],
@@ -141,9 +138,7 @@ describe('GamificationOverlay', () => {
   });
 
   it('draws a family the app does not ship in the theme family instead', async () => {
-    const { controller } = await showing(
-      parseGamificationConfig(bannerJson({ activityPaths: [PAGE], titleFonts: 'Comic Neue' })),
-    );
+    const { controller } = await showing(parseGamificationConfig(bannerJson({ activityPaths: [PAGE], titleFonts: 'Comic Neue' })));
     await render(overlays(controller, PAGE));
     expect(StyleSheet.flatten(screen.getByText('Title').props.style).fontFamily).toBe('Roboto_700Bold');
   });

@@ -44,12 +44,7 @@ export function GamificationOverlay({ route }: GamificationOverlayProps) {
     <>
       {config?.type === 'banner' ? (
         <View style={styles.bannerLayer} pointerEvents="box-none">
-          <BannerCard
-            details={config.details}
-            face={face}
-            onClose={() => controller?.hide()}
-            onOpen={() => open(config.details.url)}
-          />
+          <BannerCard details={config.details} face={face} onClose={() => controller?.hide()} onOpen={() => open(config.details.url)} />
         </View>
       ) : null}
       {config?.type === 'icon' ? (

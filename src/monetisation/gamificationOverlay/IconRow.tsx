@@ -59,13 +59,7 @@ export function IconRow({ details, face, onOpen }: IconRowProps) {
   const label = (
     <View key="label" style={[styles.bubble, iconFirst ? styles.bubbleRight : styles.bubbleLeft]} testID="gamification-bubble">
       <View style={[styles.pointer, iconFirst ? styles.pointerLeft : styles.pointerRight]} testID="gamification-bubble-pointer" />
-      <Text
-        style={[
-          styles.title,
-          face(details.titleFonts, 700),
-          { fontSize: details.titleSize, color: toCssColor(details.titleColor) },
-        ]}
-      >
+      <Text style={[styles.title, face(details.titleFonts, 700), { fontSize: details.titleSize, color: toCssColor(details.titleColor) }]}>
         {details.title}
       </Text>
     </View>

@@ -19,10 +19,7 @@ export function WebDialog({ url, onClose }: WebDialogProps) {
   const [tracker] = useState(() => new PageLoadTracker());
   const [entry] = useState(() => new Animated.Value(0));
   const labels = useShellLabels();
-  const handlers = useMemo<readonly ScriptHandler[]>(
-    () => [{ name: CLOSE_WEB_VIEW_HANDLER, callback: () => onClose() }],
-    [onClose],
-  );
+  const handlers = useMemo<readonly ScriptHandler[]>(() => [{ name: CLOSE_WEB_VIEW_HANDLER, callback: () => onClose() }], [onClose]);
 
   useEffect(() => {
     Animated.timing(entry, {

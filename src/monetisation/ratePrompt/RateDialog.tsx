@@ -28,10 +28,7 @@ export function RateDialog({ message, onResult }: RateDialogProps) {
       <DirectionScope>
         <View style={styles.screen}>
           <Pressable style={styles.barrier} onPress={dismiss} accessibilityRole="button" accessibilityLabel={labels.dismiss} />
-          <View
-            style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
-            accessibilityViewIsModal
-          >
+          <View style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]} accessibilityViewIsModal>
             <Text style={[nativeTextStyle(text.headline6), styles.title]} accessibilityRole="header">
               Rate app
             </Text>

@@ -99,9 +99,7 @@ describe('RatePrompt across launches', () => {
     const { prompt, dialogs, clock } = await launch(installation, T0);
     expect(prompt.ready).toBe(true);
     expect(KEYS.map((key) => installation.stored(key))).toEqual([T0 + DAY_MS, 1, false]);
-    expect(installation.touches.filter((t) => t.startsWith('set'))).toEqual(
-      KEYS.map((key, i) => `${i < 2 ? 'setInt' : 'setBool'} ${key}`),
-    );
+    expect(installation.touches.filter((t) => t.startsWith('set'))).toEqual(KEYS.map((key, i) => `${i < 2 ? 'setInt' : 'setBool'} ${key}`));
     clock.advance(DAY_MS - 1);
     prompt.maybeShow(screen());
     await settle();

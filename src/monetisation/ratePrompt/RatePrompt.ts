@@ -4,14 +4,7 @@ import type { RateAppSettings } from '@/definition';
 import type { Clock } from '@/platform/clock/types';
 import type { Preferences } from '@/platform/preferences/types';
 import type { StoreReview } from '@/platform/storeReview/types';
-import {
-  applyEvent,
-  isDue,
-  RATE_KEYS,
-  restoreConditions,
-  type RateConditions,
-  type RateEvent,
-} from './conditions';
+import { applyEvent, isDue, RATE_KEYS, restoreConditions, type RateConditions, type RateEvent } from './conditions';
 
 export type RateDialogResult = 'rate' | 'later' | 'noThanks' | 'dismissed';
 

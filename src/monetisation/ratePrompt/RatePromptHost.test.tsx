@@ -51,11 +51,7 @@ describe('RatePromptHost', () => {
     await shownDialog();
     expect(screen.getByText('Rate app')).toBeOnTheScreen();
     expect(screen.getByText('Rate us?')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'RATE',
-      'MAYBE LATER',
-      'NO THANKS',
-    ]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
   });
 
   it.each([

@@ -18,13 +18,7 @@ export interface RateConditions {
   readonly doNotOpenAgain: boolean;
 }
 
-export type RateEvent =
-  | 'initialised'
-  | 'dialogOpened'
-  | 'ratePressed'
-  | 'noThanksPressed'
-  | 'laterPressed'
-  | 'iosReviewRequested';
+export type RateEvent = 'initialised' | 'dialogOpened' | 'ratePressed' | 'noThanksPressed' | 'laterPressed' | 'iosReviewRequested';
 
 export interface RateTiming {
   readonly minDays: number;
@@ -48,10 +42,7 @@ const isCount = (value: number): boolean => Number.isSafeInteger(value) && value
  * life of the installation.
  */
 export function restoreConditions(stored: StoredConditions, now: number, timing: RateTiming): RateConditions {
-  const minimumDate =
-    stored.minimumDate !== null && isDate(stored.minimumDate)
-      ? stored.minimumDate
-      : now + timing.minDays * DAY_MS;
+  const minimumDate = stored.minimumDate !== null && isDate(stored.minimumDate) ? stored.minimumDate : now + timing.minDays * DAY_MS;
   return {
     minimumDate,
     launches: stored.launches !== null && isCount(stored.launches) ? stored.launches : 0,
@@ -69,12 +60,7 @@ export interface EventOutcome {
   readonly save: boolean;
 }
 
-export function applyEvent(
-  conditions: RateConditions,
-  event: RateEvent,
-  now: number,
-  timing: RateTiming,
-): EventOutcome {
+export function applyEvent(conditions: RateConditions, event: RateEvent, now: number, timing: RateTiming): EventOutcome {
   switch (event) {
     case 'initialised':
       return { conditions: { ...conditions, launches: conditions.launches + 1 }, save: true };

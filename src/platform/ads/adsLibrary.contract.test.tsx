@@ -40,7 +40,8 @@ jest.mock('expo-tracking-transparency/build/ExpoTrackingTransparency', () => ({
   default: { requestPermissionsAsync: jest.fn(), getPermissionsAsync: jest.fn() },
 }));
 
-const native = (name: string) => (globalThis as unknown as { mockAdsNativeModules: (name: string) => NativeModuleFake }).mockAdsNativeModules(name);
+const native = (name: string) =>
+  (globalThis as unknown as { mockAdsNativeModules: (name: string) => NativeModuleFake }).mockAdsNativeModules(name);
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -215,7 +216,12 @@ describe('tracking authorisation on expo-tracking-transparency', () => {
       ['denied', 'denied'],
       ['undetermined', 'notDetermined'],
     ])('answers the system’s %s as %s', async (status, answer) => {
-      tracking.requestPermissionsAsync.mockResolvedValueOnce({ status, granted: status === 'granted', canAskAgain: false, expires: 'never' });
+      tracking.requestPermissionsAsync.mockResolvedValueOnce({
+        status,
+        granted: status === 'granted',
+        canAskAgain: false,
+        expires: 'never',
+      });
       await expect(ads.requestTrackingAuthorisation()).resolves.toBe(answer);
     });
   } else {

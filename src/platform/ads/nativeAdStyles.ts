@@ -9,12 +9,7 @@ export interface NativeAdTextStyle {
 }
 
 export type NativeAdStyleKey =
-  | 'headlineTextStyle'
-  | 'advertiserTextStyle'
-  | 'bodyTextStyle'
-  | 'storeTextStyle'
-  | 'priceTextStyle'
-  | 'callToActionStyle';
+  'headlineTextStyle' | 'advertiserTextStyle' | 'bodyTextStyle' | 'storeTextStyle' | 'priceTextStyle' | 'callToActionStyle';
 
 const FALLBACK: NativeAdTextStyle = { fontSize: 12, color: 'rgba(0, 0, 0, 1)' };
 

@@ -40,7 +40,14 @@ describe('analytics agent on a phone', () => {
     mockNative.start.mockReset();
     mockNative.logEvent.mockReset().mockResolvedValue('recorded');
     const agent = load().agent!;
-    agent.start({ apiKey: 'K', reportLocation: false, includeBackgroundSessionsInMetrics: false, dataSaleOptOut: true, userId: '1', versionName: '2' });
+    agent.start({
+      apiKey: 'K',
+      reportLocation: false,
+      includeBackgroundSessionsInMetrics: false,
+      dataSaleOptOut: true,
+      userId: '1',
+      versionName: '2',
+    });
     expect(mockNative.start).toHaveBeenCalledTimes(1);
     await agent.logEvent('v3-app-launch', {});
     expect(mockNative.start.mock.invocationCallOrder[0]).toBeLessThan(mockNative.logEvent.mock.invocationCallOrder[0]!);

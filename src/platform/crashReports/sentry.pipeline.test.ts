@@ -41,7 +41,8 @@ beforeAll(async () => {
   Object.assign(globalThis, { HermesInternal: { enablePromiseRejectionTracker, hasPromise: () => true } });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await reporter.init(
-    (options) => Object.assign(options, { dsn: 'https://0123456789abcdef0123456789abcdef@ingest.example/42', release: 'app+1', sampleRate: 1 }),
+    (options) =>
+      Object.assign(options, { dsn: 'https://0123456789abcdef0123456789abcdef@ingest.example/42', release: 'app+1', sampleRate: 1 }),
     () => {},
   );
   // Nothing leaves the test: the processor keeps the finished event and drops it.
@@ -113,7 +114,10 @@ describe('the runtime’s own reports through the SDK', () => {
       tags: { appId: 'com.brindlemoor.app' },
       extra: { 'Exception in ads initialization: ': 'Error: no ads' },
     });
-    expect(event.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.message)).toEqual(['/home', '/about']);
+    expect(event.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.message)).toEqual([
+      '/home',
+      '/about',
+    ]);
     expect(event.exception?.values?.[0]?.mechanism?.handled).toBe(true);
   });
 });

@@ -105,18 +105,21 @@ describe('webCrashReporter', () => {
     expect(posts).toHaveLength(sent);
   });
 
-  it.each(['not a dsn', '', 'https://o42.ingest.example.io/4501234', 'ftp://key@o42.ingest.example.io/4501234', 'https://key@o42.ingest.example.io/project'])(
-    'with the DSN %j it logs once, still runs the app and sends nothing',
-    async (dsn) => {
-      const { reporter, start, posts, logging } = setUp();
-      const appRunner = jest.fn();
-      await start({ dsn }, appRunner);
-      await reporter.captureException(new Error('x'));
-      expect(appRunner).toHaveBeenCalledTimes(1);
-      expect(posts).toEqual([]);
-      expect(logging.console).toEqual(['Crash reporting off: the DSN is not a crash-report address']);
-    },
-  );
+  it.each([
+    'not a dsn',
+    '',
+    'https://o42.ingest.example.io/4501234',
+    'ftp://key@o42.ingest.example.io/4501234',
+    'https://key@o42.ingest.example.io/project',
+  ])('with the DSN %j it logs once, still runs the app and sends nothing', async (dsn) => {
+    const { reporter, start, posts, logging } = setUp();
+    const appRunner = jest.fn();
+    await start({ dsn }, appRunner);
+    await reporter.captureException(new Error('x'));
+    expect(appRunner).toHaveBeenCalledTimes(1);
+    expect(posts).toEqual([]);
+    expect(logging.console).toEqual(['Crash reporting off: the DSN is not a crash-report address']);
+  });
 
   it('logs a failed send without the address or its key', async () => {
     const { reporter, start, logging, failPosts } = setUp();
@@ -149,6 +152,8 @@ describe('webCrashReporter', () => {
 
 describe('envelopeUrl', () => {
   it('keeps a port and a path prefix of the DSN', () => {
-    expect(envelopeUrl('http://abc@localhost:9000/relay/7')).toBe('http://localhost:9000/relay/api/7/envelope/?sentry_key=abc&sentry_version=7');
+    expect(envelopeUrl('http://abc@localhost:9000/relay/7')).toBe(
+      'http://localhost:9000/relay/api/7/envelope/?sentry_key=abc&sentry_version=7',
+    );
   });
 });

@@ -84,7 +84,11 @@ export function webCrashReporter(services: WebReporterServices): CrashReporter {
     try {
       if (url === undefined || random.nextInt(SAMPLE_STEPS) >= options.sampleRate * SAMPLE_STEPS) return;
       // The failure's text is left out: it may carry the address, and so the key.
-      services.post(url, envelope(error, hint)).catch((failure: unknown) => logging.developerLog(`Crash report not sent (${failure instanceof Error ? failure.name : 'failure'})`));
+      services
+        .post(url, envelope(error, hint))
+        .catch((failure: unknown) =>
+          logging.developerLog(`Crash report not sent (${failure instanceof Error ? failure.name : 'failure'})`),
+        );
     } catch {
       logging.developerLog('Crash report not sent (unreadable error)');
     }

@@ -8,7 +8,6 @@ const platform: PlatformKind = Platform.OS === 'android' || Platform.OS === 'ios
 
 export const device: DeviceService = {
   platform,
-  androidDeviceInfo: async () =>
-    platform === 'android' ? { version: { sdkInt: Device.platformApiLevel ?? undefined } } : undefined,
+  androidDeviceInfo: async () => (platform === 'android' ? { version: { sdkInt: Device.platformApiLevel ?? undefined } } : undefined),
   uuidV1,
 };

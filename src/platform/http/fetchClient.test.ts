@@ -55,7 +55,9 @@ describe('fetch HTTP client', () => {
         cancelled = true;
       },
     });
-    const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue({ status: 200, headers: new Map(), body: endless } as unknown as Response);
+    const fetchMock = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue({ status: 200, headers: new Map(), body: endless } as unknown as Response);
     await expect(fetchHttp.createClient().send({ method: 'GET', url: 'https://a.example/', maxBodyBytes: 10 })).rejects.toThrow(
       'Answer body exceeds 10 bytes',
     );

@@ -1,9 +1,4 @@
-import type {
-  AnalyticsAgent,
-  AnalyticsAgentService,
-  AnalyticsAgentSettings,
-  EventRecordStatus,
-} from '../analyticsAgent/types';
+import type { AnalyticsAgent, AnalyticsAgentService, AnalyticsAgentSettings, EventRecordStatus } from '../analyticsAgent/types';
 
 /** An analytics agent that records what it is sent and answers `status`. */
 export class FakeAnalyticsAgent implements AnalyticsAgent {

@@ -4,12 +4,7 @@
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type {
-  AppWebViewProps,
-  NavigationAnswer,
-  ScriptHandlerCallback,
-  WebViewController,
-} from '../webView/types';
+import type { AppWebViewProps, NavigationAnswer, ScriptHandlerCallback, WebViewController } from '../webView/types';
 import { FAKE_ASSET_ROOT } from './assetBundle';
 
 // The real indicator state: it stands for no platform.
@@ -84,10 +79,7 @@ export class FakeWebView implements WebViewController {
   /** The page navigates to `url`; the app's rules decide, as in the real view. */
   navigate(url: string): NavigationAnswer {
     const decide = this.props.callbacks.shouldOverrideUrlLoading;
-    const answer =
-      this.props.options.useShouldOverrideUrlLoading && decide !== undefined
-        ? decide({ url, isForMainFrame: true })
-        : 'allow';
+    const answer = this.props.options.useShouldOverrideUrlLoading && decide !== undefined ? decide({ url, isForMainFrame: true }) : 'allow';
     if (answer === 'allow') this.push(url);
     return answer;
   }

@@ -38,7 +38,10 @@ describe('browser window frame', () => {
   it("answers the root's size, and tells current listeners of each change only, however they unsubscribed", () => {
     expect(Dimensions.get('window')).toMatchObject({ width: 390, height: 844 });
     const seen: string[] = [];
-    const listener = (name: string): Handler => ({ window }) => seen.push(`${name} ${window.width}×${window.height}`);
+    const listener =
+      (name: string): Handler =>
+      ({ window }) =>
+        seen.push(`${name} ${window.width}×${window.height}`);
     const kept = listener('kept');
     Dimensions.addEventListener('change', kept);
     const byRemove = Dimensions.addEventListener('change', listener('removed'));

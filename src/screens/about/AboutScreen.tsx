@@ -54,7 +54,10 @@ export function AboutScreen({ activity, scrollPosition }: { activity: AboutActiv
           accessibilityRole="button"
           accessibilityLabel="DEVELOPER'S PAGE (AD)"
           onPress={() => void openUrlExternally(activity.hubUrl)}
-          style={[styles.pill, { borderColor: toCssColor(scheme.secondary), backgroundColor: toCssColor(withOpacity(scheme.secondary, 0.25)) }]}
+          style={[
+            styles.pill,
+            { borderColor: toCssColor(scheme.secondary), backgroundColor: toCssColor(withOpacity(scheme.secondary, 0.25)) },
+          ]}
         >
           <Text style={[style('labelLarge'), { color: toCssColor(scheme.secondary) }]}>DEVELOPER&apos;S PAGE (AD)</Text>
         </Pressable>

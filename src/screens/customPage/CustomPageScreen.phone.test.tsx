@@ -18,9 +18,7 @@ jest.mock('@/frame/PageFrame', () => ({
 }));
 jest.mock('../links/openUrlExternally', () => ({ openUrlExternally: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/assetBundle', () => {
-  const { fakeAssetBundle } = jest.requireActual<typeof import('@/platform/testing/assetBundle')>(
-    '@/platform/testing/assetBundle',
-  );
+  const { fakeAssetBundle } = jest.requireActual<typeof import('@/platform/testing/assetBundle')>('@/platform/testing/assetBundle');
   const page = 'downloaded_assets/custompage_1684948197_14729f396f';
   return { assetBundle: fakeAssetBundle([`${page}/index.html`, `${page}/page2.html`]) };
 });

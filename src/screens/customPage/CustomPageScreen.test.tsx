@@ -25,9 +25,7 @@ jest.mock('@/frame/PageFrame', () => {
 });
 jest.mock('../links/openUrlExternally', () => ({ openUrlExternally: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/assetBundle', () => {
-  const { fakeAssetBundle } = jest.requireActual<typeof import('@/platform/testing/assetBundle')>(
-    '@/platform/testing/assetBundle',
-  );
+  const { fakeAssetBundle } = jest.requireActual<typeof import('@/platform/testing/assetBundle')>('@/platform/testing/assetBundle');
   return {
     assetBundle: fakeAssetBundle([
       'downloaded_assets/custompage_1684948197_14729f396f/index.html',

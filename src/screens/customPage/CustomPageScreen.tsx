@@ -55,12 +55,7 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
 
   return (
     <PageFrame activity={frameActivity} onReload={reload}>
-      <AppWebView
-        initial={{ file: activity.htmlFile }}
-        options={CUSTOM_PAGE_OPTIONS}
-        callbacks={callbacks}
-        refresher={tracker.refresher}
-      />
+      <AppWebView initial={{ file: activity.htmlFile }} options={CUSTOM_PAGE_OPTIONS} callbacks={callbacks} refresher={tracker.refresher} />
     </PageFrame>
   );
 }

@@ -68,7 +68,17 @@ describe('DashboardGrid', () => {
     await layOut(360, 640);
 
     const adKey = (items[4] as NativeAdCard).key;
-    expect(tiles().map(labelOf)).toEqual(['STEP 1', 'STEP 2', 'STEP 3', 'STEP 4', `ad ${adKey}`, 'STEP 5', 'STEP 6', 'Support Us', 'Discover Our Apps']);
+    expect(tiles().map(labelOf)).toEqual([
+      'STEP 1',
+      'STEP 2',
+      'STEP 3',
+      'STEP 4',
+      `ad ${adKey}`,
+      'STEP 5',
+      'STEP 6',
+      'Support Us',
+      'Discover Our Apps',
+    ]);
     expect(box(tiles()[0]!)).toEqual({ start: 0, top: 0, width: 360, height: 72 });
     expect(box(tiles()[4]!)).toEqual({ start: 0, top: 288, width: 360, height: 144 });
     expect(box(tiles()[5]!)).toEqual({ start: 0, top: 432, width: 360, height: 72 });

@@ -1,5 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import type { DashboardItem, NativeAdCard } from '@/definition';
 import { timers } from '@/platform/timers';
@@ -78,7 +87,14 @@ function GridBody({ items: given, columns, topInset = 0, scrollY, scrollStore }:
   useEffect(() => () => settle.current?.cancel(), []);
   const scrollRef = useRef<ScrollViewInstance>(null);
 
-  const layout = useMemo(() => placeTiles(items.map((item) => item.span), columns), [items, columns]);
+  const layout = useMemo(
+    () =>
+      placeTiles(
+        items.map((item) => item.span),
+        columns,
+      ),
+    [items, columns],
+  );
   const index = useMemo(() => indexTiles(layout.placements), [layout]);
   const keys = useMemo(() => tileKeys(items), [items]);
   const cell = viewport.width / layout.columns;

@@ -6,19 +6,88 @@ type TilePlacementView = [column: number, row: number, crossCells: number, mainC
 
 describe('placeTiles', () => {
   it.each<[string, number, GridSpan[], Cell[], number]>([
-    ['full-width tiles stack as one column', 5, [span(5, 1), span(5, 1), span(5, 2), span(5, 1)], [[0, 0], [0, 1], [0, 2], [0, 4]], 5],
-    ['home dashboard: two 2 × 2 tiles on 2 columns', 2, [span(2, 2), span(2, 2)], [[0, 0], [0, 2]], 4],
+    [
+      'full-width tiles stack as one column',
+      5,
+      [span(5, 1), span(5, 1), span(5, 2), span(5, 1)],
+      [
+        [0, 0],
+        [0, 1],
+        [0, 2],
+        [0, 4],
+      ],
+      5,
+    ],
+    [
+      'home dashboard: two 2 × 2 tiles on 2 columns',
+      2,
+      [span(2, 2), span(2, 2)],
+      [
+        [0, 0],
+        [0, 2],
+      ],
+      4,
+    ],
     [
       '2 × 2 then 1 × 1 tiles on 5 columns fill beside it first',
       5,
       [span(2, 2), ...Array.from({ length: 7 }, () => span(1, 1))],
-      [[0, 0], [2, 0], [3, 0], [4, 0], [2, 1], [3, 1], [4, 1], [0, 2]],
+      [
+        [0, 0],
+        [2, 0],
+        [3, 0],
+        [4, 0],
+        [2, 1],
+        [3, 1],
+        [4, 1],
+        [0, 2],
+      ],
       3,
     ],
-    ['left-most position wins a tie', 3, [span(1, 1), span(1, 1)], [[0, 0], [1, 0]], 1],
-    ['a later small tile fills the hole left under a wide one', 2, [span(1, 2), span(1, 1), span(2, 1), span(1, 1)], [[0, 0], [1, 0], [0, 2], [1, 1]], 3],
-    ['a hole too narrow for the next tiles waits for a tile that fits', 3, [span(2, 1), span(2, 1), span(1, 1)], [[0, 0], [0, 1], [2, 0]], 2],
-    ['fractional heights', 2, [span(1, 1.5), span(1, 1), span(1, 0.5)], [[0, 0], [1, 0], [1, 1]], 1.5],
+    [
+      'left-most position wins a tie',
+      3,
+      [span(1, 1), span(1, 1)],
+      [
+        [0, 0],
+        [1, 0],
+      ],
+      1,
+    ],
+    [
+      'a later small tile fills the hole left under a wide one',
+      2,
+      [span(1, 2), span(1, 1), span(2, 1), span(1, 1)],
+      [
+        [0, 0],
+        [1, 0],
+        [0, 2],
+        [1, 1],
+      ],
+      3,
+    ],
+    [
+      'a hole too narrow for the next tiles waits for a tile that fits',
+      3,
+      [span(2, 1), span(2, 1), span(1, 1)],
+      [
+        [0, 0],
+        [0, 1],
+        [2, 0],
+      ],
+      2,
+    ],
+    [
+      'fractional heights',
+      2,
+      [span(1, 1.5), span(1, 1), span(1, 0.5)],
+      [
+        [0, 0],
+        [1, 0],
+        [1, 1],
+      ],
+      1.5,
+    ],
     ['no tiles', 5, [], [], 0],
   ])('%s', (_name, columns, spans, cells, rows) => {
     const layout = placeTiles(spans, columns);
@@ -27,11 +96,38 @@ describe('placeTiles', () => {
   });
 
   it.each<[string, number, GridSpan[], number, TilePlacementView[]]>([
-    ['a billion columns', 1e9, [span(1, 1), span(20, 1)], 12, [[0, 0, 1, 1], [0, 1, 12, 1]]],
+    [
+      'a billion columns',
+      1e9,
+      [span(1, 1), span(20, 1)],
+      12,
+      [
+        [0, 0, 1, 1],
+        [0, 1, 12, 1],
+      ],
+    ],
     ['no columns', 0, [span(2, 1)], 1, [[0, 0, 1, 1]]],
     ['columns that are not a number', Number.NaN, [span(1, 1)], 1, [[0, 0, 1, 1]]],
-    ['a tile a billion rows tall', 2, [span(1, 1e9), span(1, 1)], 2, [[0, 0, 1, 12], [1, 0, 1, 1]]],
-    ['spans of zero and below', 3, [span(0, 0), span(-4, -1)], 3, [[0, 0, 1, 1], [1, 0, 1, 1]]],
+    [
+      'a tile a billion rows tall',
+      2,
+      [span(1, 1e9), span(1, 1)],
+      2,
+      [
+        [0, 0, 1, 12],
+        [1, 0, 1, 1],
+      ],
+    ],
+    [
+      'spans of zero and below',
+      3,
+      [span(0, 0), span(-4, -1)],
+      3,
+      [
+        [0, 0, 1, 1],
+        [1, 0, 1, 1],
+      ],
+    ],
   ])('clamps %s to the grid ceilings', (_name, columns, spans, clampedColumns, placements) => {
     const layout = placeTiles(spans, columns);
     expect(layout.columns).toBe(clampedColumns);

@@ -11,7 +11,13 @@ describe('tilesBetween', () => {
     const spans = Array.from({ length: 400 }, () => ({ crossCells: next(5), mainCells: next(4) / 2 }));
     const { placements } = placeTiles(spans, 5);
     const index = indexTiles(placements);
-    for (const [from, to] of [[0, 3], [10.25, 12], [40, 41], [-5, 0.5], [1e6, 1e6 + 1]] as const) {
+    for (const [from, to] of [
+      [0, 3],
+      [10.25, 12],
+      [40, 41],
+      [-5, 0.5],
+      [1e6, 1e6 + 1],
+    ] as const) {
       const expected = placements.flatMap((p, i) => (p.row < to && p.row + p.mainCells > from ? [i] : []));
       expect(tilesBetween(index, from, to)).toEqual(expected);
     }

@@ -51,13 +51,7 @@ export interface RowRange {
  * least a screen below it. That range moves a whole screen at a time, so
  * scrolling re-renders the grid once per screen, not once per frame.
  */
-export function mountedRows(
-  scrollOffset: number,
-  viewportHeight: number,
-  gridTop: number,
-  cellSize: number,
-  justOpened = false,
-): RowRange {
+export function mountedRows(scrollOffset: number, viewportHeight: number, gridTop: number, cellSize: number, justOpened = false): RowRange {
   if (cellSize <= 0 || viewportHeight <= 0) return { fromRow: 0, toRow: 0 };
   const toRows = (offset: number) => (offset - gridTop) / cellSize;
   const top = Math.max(0, scrollOffset);

@@ -28,9 +28,7 @@ const anyUrl = fc.oneof(
   fc.string(),
   fc.string({ unit: 'binary' }),
   fc.webUrl({ withQueryParameters: true, withFragments: true }),
-  fc
-    .tuple(fc.mixedCase(fc.constantFrom(...OUTSIDE_PREFIXES, 'https://', 'market:')), fc.string())
-    .map(([scheme, rest]) => scheme + rest),
+  fc.tuple(fc.mixedCase(fc.constantFrom(...OUTSIDE_PREFIXES, 'https://', 'market:')), fc.string()).map(([scheme, rest]) => scheme + rest),
 );
 
 /** The folder of the page's own HTML file, ending with "/". */

@@ -20,9 +20,7 @@ describe('openUrlExternally', () => {
   ])('fails with "Could not launch " and the URL when %s', async (_case, arrange) => {
     const launcher = new FakeUrlLauncher();
     arrange(launcher);
-    await expect(openUrlExternally('market://details?id=x', launcher)).rejects.toThrow(
-      'Could not launch market://details?id=x',
-    );
+    await expect(openUrlExternally('market://details?id=x', launcher)).rejects.toThrow('Could not launch market://details?id=x');
     expect(launcher.opened).toEqual([]);
   });
 });

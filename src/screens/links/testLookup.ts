@@ -1,12 +1,5 @@
 // A small activity list for the link rules' tests, with this build's identifier forms.
-import {
-  AboutActivity,
-  ActivityEntry,
-  CustomPageActivity,
-  DashboardActivity,
-  type ActivityFields,
-  type EntryLookup,
-} from '@/definition';
+import { AboutActivity, ActivityEntry, CustomPageActivity, DashboardActivity, type ActivityFields, type EntryLookup } from '@/definition';
 import { customPageFields } from '@/definition/testing/activityFields';
 
 const common: ActivityFields = { ...customPageFields, route: '/', title: '' };

@@ -26,7 +26,9 @@ export function TileCard({ tile, onTap }: TileCardProps) {
               contentPosition="center"
               style={StyleSheet.absoluteFill}
             />
-            {pressed ? <View testID="tile-press-highlight" style={[StyleSheet.absoluteFill, { backgroundColor: PRESS_HIGHLIGHT }]} /> : null}
+            {pressed ? (
+              <View testID="tile-press-highlight" style={[StyleSheet.absoluteFill, { backgroundColor: PRESS_HIGHLIGHT }]} />
+            ) : null}
             <View style={styles.bottom}>
               <View style={[styles.caption, { backgroundColor: toCssColor(tile.labelBackground) }]}>
                 <Text style={nativeTextStyle(tile.labelStyle)}>{tile.label}</Text>

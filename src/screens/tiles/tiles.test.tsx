@@ -93,4 +93,3 @@ describe('tile card', () => {
     expect(screen.getByRole('button', { name: 'STEP 2' })).toBeOnTheScreen();
   });
 });
-

@@ -130,8 +130,7 @@ describe('interstitial impression reports', () => {
     await Promise.all([harness.client.reportInterstitialImpression(), harness.answer('ignored body')]);
     // Signature of "<appKey>:1700000000000:admob:i" keyed "0a1b2c3d", from Python's hmac module.
     const url =
-      `https://usage.example.com/v3/event/?_v=3&a=${SETTINGS.appKey}&n=admob&e=i` +
-      `&t=${START_MS}&_s=mjjgl0bxgzxylufqknhgcevems0`;
+      `https://usage.example.com/v3/event/?_v=3&a=${SETTINGS.appKey}&n=admob&e=i` + `&t=${START_MS}&_s=mjjgl0bxgzxylufqknhgcevems0`;
     expect(harness.http.urls.at(-1)).toBe(url);
     expect(harness.logging.console).toContain(`Report url -> ${url}`);
     expect(harness.http.clientsClosed).toBe(1);

@@ -131,7 +131,9 @@ describe('UsageClient ping answers', () => {
 
         if (valid && present('interstitialDelay')) valid = Number.isSafeInteger(interstitialDelay);
         const intervalApplied = valid && present('interstitialDelay');
-        expect(harness.interstitials.minIntervalMs).toBe(intervalApplied ? clamp(interstitialDelay as number, INTERSTITIAL_DELAY_CEILING_MS) : INITIAL_INTERVAL_MS);
+        expect(harness.interstitials.minIntervalMs).toBe(
+          intervalApplied ? clamp(interstitialDelay as number, INTERSTITIAL_DELAY_CEILING_MS) : INITIAL_INTERVAL_MS,
+        );
 
         const splashApplies =
           valid &&

@@ -7,12 +7,7 @@ import { defaultUsageClientServices } from './defaultServices';
 import { applyPingAnswer } from './pingAnswer';
 import { hostOf, serviceRequestUrl } from './serviceUrl';
 import { AD_NETWORK, IMPRESSION_EVENT, signEvent } from './signature';
-import type {
-  InterstitialIntervalTarget,
-  SplashDelays,
-  UsageClientServices,
-  UsageSettings,
-} from './types';
+import type { InterstitialIntervalTarget, SplashDelays, UsageClientServices, UsageSettings } from './types';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /**

@@ -53,7 +53,5 @@ describe('hostOf', () => {
 });
 
 it('serviceRequestUrl always uses https and keeps the path as given', () => {
-  expect(serviceRequestUrl('usage.example.com', '/v3/ping/', [['_v', '3']])).toBe(
-    'https://usage.example.com/v3/ping/?_v=3',
-  );
+  expect(serviceRequestUrl('usage.example.com', '/v3/ping/', [['_v', '3']])).toBe('https://usage.example.com/v3/ping/?_v=3');
 });

@@ -28,9 +28,7 @@ export function encodeQueryComponent(text: string): string {
 /** Joins the pairs in the given order; a pair with an empty value is the bare name. */
 export function buildQuery(params: readonly QueryParam[]): string {
   return params
-    .map(([name, value]) =>
-      value === '' ? encodeQueryComponent(name) : `${encodeQueryComponent(name)}=${encodeQueryComponent(value)}`,
-    )
+    .map(([name, value]) => (value === '' ? encodeQueryComponent(name) : `${encodeQueryComponent(name)}=${encodeQueryComponent(value)}`))
     .join('&');
 }
 

@@ -14,9 +14,7 @@ describe('signEvent', () => {
 
   it('is always 27 characters of the lower-case URL-safe alphabet', () => {
     for (let t = 0; t < 200; t++) {
-      expect(signEvent('123e4567-e89b-12d3-a456-426614174000', String(1_700_000_000_000 + t), 'cafebabe')).toMatch(
-        /^[a-z0-9_-]{27}$/,
-      );
+      expect(signEvent('123e4567-e89b-12d3-a456-426614174000', String(1_700_000_000_000 + t), 'cafebabe')).toMatch(/^[a-z0-9_-]{27}$/);
     }
   });
 });

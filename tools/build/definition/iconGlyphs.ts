@@ -49,9 +49,15 @@ export function iconGlyphWarnings(json: unknown): GlyphWarning[] {
     if (Number.isInteger(codePoint) && typeof fontFamily === 'string') {
       const point = codePoint as number;
       if (!Object.hasOwn(FONT_FILES, fontFamily)) {
-        warnings.push({ path: formatJsonPath([...at, 'fontFamily']), message: `"${fontFamily}" is not a shipped icon font (${SHIPPED}): the icon is left to the device's fonts` });
+        warnings.push({
+          path: formatJsonPath([...at, 'fontFamily']),
+          message: `"${fontFamily}" is not a shipped icon font (${SHIPPED}): the icon is left to the device's fonts`,
+        });
       } else if (!characterSet(fontFamily).has(point)) {
-        warnings.push({ path: formatJsonPath([...at, 'codePoint']), message: `the font "${fontFamily}" has no glyph for ${point} (${hex(point)}): the icon draws nothing` });
+        warnings.push({
+          path: formatJsonPath([...at, 'codePoint']),
+          message: `the font "${fontFamily}" has no glyph for ${point} (${hex(point)}): the icon draws nothing`,
+        });
       }
       return;
     }

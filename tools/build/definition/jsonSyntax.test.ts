@@ -17,7 +17,12 @@ describe('findJsonSyntaxError', () => {
     fc.assert(
       fc.property(texts, fc.nat(), fc.constantFrom('', ',', '}', ']', '"', ':', '\n', 'x', '0', '\\', '-'), (text, at, inserted) => {
         const cut = at % (text.length + 1);
-        const variants = [text, text.slice(0, cut), text.slice(0, cut) + inserted + text.slice(cut), text.slice(0, cut) + text.slice(cut + 1)];
+        const variants = [
+          text,
+          text.slice(0, cut),
+          text.slice(0, cut) + inserted + text.slice(cut),
+          text.slice(0, cut) + text.slice(cut + 1),
+        ];
         return variants.every((variant) => (findJsonSyntaxError(variant) === undefined) === parses(variant));
       }),
       { numRuns: 500 },

@@ -69,7 +69,8 @@ export function findJsonSyntaxError(text: string): JsonSyntaxError | undefined {
     if (expecting === 'afterValue' && open.length === 0) {
       return char === undefined ? undefined : fail(`${shown(text, i)} after the end of the JSON value`);
     }
-    if (char === undefined) return fail(open.length === 0 ? 'no JSON value' : `the file ends inside ${open.at(-1) === '{' ? 'an object' : 'an array'}`);
+    if (char === undefined)
+      return fail(open.length === 0 ? 'no JSON value' : `the file ends inside ${open.at(-1) === '{' ? 'an object' : 'an array'}`);
     switch (expecting) {
       case 'colon':
         if (char !== ':') return fail(`expected ":" after a property name, found ${shown(text, i)}`);
@@ -100,7 +101,9 @@ export function findJsonSyntaxError(text: string): JsonSyntaxError | undefined {
           continue;
         }
         if (char !== '"') {
-          return fail(`expected a property name in double quotes${expecting === 'key' ? ' (no comma before "}")' : ''}, found ${shown(text, i)}`);
+          return fail(
+            `expected a property name in double quotes${expecting === 'key' ? ' (no comma before "}")' : ''}, found ${shown(text, i)}`,
+          );
         }
         {
           const end = scanString(text, i);

@@ -77,7 +77,9 @@ describe('validate-definition', () => {
     const report = validateFile(fixture('minimal.json'), env);
     expect(report).toEqual({
       exitCode: 1,
-      lines: ['crashReport.dsn: expected a DSN "https://<32 hex digits>@<ingest host>/<7-digit project>" (value from APP_CRASH_REPORT_DSN)'],
+      lines: [
+        'crashReport.dsn: expected a DSN "https://<32 hex digits>@<ingest host>/<7-digit project>" (value from APP_CRASH_REPORT_DSN)',
+      ],
       warnings: [],
     });
     expect(validateFile(fixture('minimal.json'), { APP_IOS_API_KEY: 'ABCDEFGHIJ0123456789' }).lines[0]).toMatch(
@@ -98,7 +100,11 @@ describe('validate-definition', () => {
   it.each([
     ['a bare word', '{\n  "title": Brindlemoor\n}', 'line 2, column 12: expected a value, found "B"'],
     ['a missing comma', '{\n  "a": 1\n  "b": 2\n}', 'line 3, column 3: expected "," or "}", found """'],
-    ['a comma before "}"', '{\n  "a": 1,\n}', 'line 3, column 1: expected a property name in double quotes (no comma before "}"), found "}"'],
+    [
+      'a comma before "}"',
+      '{\n  "a": 1,\n}',
+      'line 3, column 1: expected a property name in double quotes (no comma before "}"), found "}"',
+    ],
     ['a comma before "]"', '[1,\n]', 'line 2, column 1: expected a value (no comma before "]"), found "]"'],
     ['a single-quoted name', "{'a': 1}", `line 1, column 2: expected a property name in double quotes, found "'"`],
     ['a raw line break in a text', '{"a": "one\ntwo"}', 'line 1, column 11: U+000A inside a string (write it as an escape)'],
@@ -117,7 +123,9 @@ describe('validate-definition', () => {
   });
 
   it('prints warnings after the summary and keeps exit code 0', () => {
-    const file = definitionFile(minimalText().replace('"title": "Brindlemoor"', '"title": ""').replace('"headerMode": "none"', '"headerMode": "tabs"'));
+    const file = definitionFile(
+      minimalText().replace('"title": "Brindlemoor"', '"title": ""').replace('"headerMode": "none"', '"headerMode": "tabs"'),
+    );
     const report = validateFile(file, {});
     expect(report.exitCode).toBe(0);
     expect(report.lines).toEqual([
@@ -130,7 +138,12 @@ describe('validate-definition', () => {
 
   it('warns on every icon whose code point the named shipped font lacks, wherever the icon is', () => {
     const json = JSON.parse(minimalText());
-    const icon = (codePoint: number, fontFamily: string) => ({ codePoint, fontFamily, fontPackage: '@expo/vector-icons', matchTextDirection: false });
+    const icon = (codePoint: number, fontFamily: string) => ({
+      codePoint,
+      fontFamily,
+      fontPackage: '@expo/vector-icons',
+      matchTextDirection: false,
+    });
     // Home (U+F015) is in Font Awesome's solid font only; the regular one has 152 glyphs.
     json.activities[0].activity.icon = icon(0xf015, 'FontAwesome5');
     json.drawer.items = [

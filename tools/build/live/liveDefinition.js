@@ -40,7 +40,8 @@ function writeIfChanged(file, content) {
 
 function publish(files, set) {
   let changed = writeIfChanged(files.setFile, `${JSON.stringify(set.key)}\n`);
-  for (const name of ['definitionFile', 'webDefinitionFile', 'manifestFile']) changed = writeIfChanged(files[name], fs.readFileSync(set[name])) || changed;
+  for (const name of ['definitionFile', 'webDefinitionFile', 'manifestFile'])
+    changed = writeIfChanged(files[name], fs.readFileSync(set[name])) || changed;
   return changed;
 }
 
@@ -72,10 +73,12 @@ function startLiveDefinition({ env = process.env, out = inputs.projectRoot, set,
       writeProblems(files, []);
       if (next.key === key) return;
       key = next.key;
-      if (publish(files, next)) log.log(`App definition changed: the preview reloads with "${JSON.parse(fs.readFileSync(next.definitionFile, 'utf8')).title}".`);
+      if (publish(files, next))
+        log.log(`App definition changed: the preview reloads with "${JSON.parse(fs.readFileSync(next.definitionFile, 'utf8')).title}".`);
     } catch (error) {
       // Anything else (a folder removed mid-save) is shown the same way: the server must go on.
-      const lines = error instanceof DefinitionError ? error.message.split('\n') : [`The app definition could not be prepared: ${String(error)}`];
+      const lines =
+        error instanceof DefinitionError ? error.message.split('\n') : [`The app definition could not be prepared: ${String(error)}`];
       log.error(`${lines.join('\n')}\nThe preview keeps the last valid definition until the file is valid again.`);
       writeProblems(files, lines);
     }

@@ -53,7 +53,10 @@ function pageConfigModule(projectRoot, out = projectRoot) {
   if (!source.includes('process.env.APP_MANIFEST')) throw new Error(`${original} no longer reads process.env.APP_MANIFEST`);
   const reader = JSON.stringify(path.join(__dirname, 'page', 'readPageData.js'));
   const copy = path.join(out, '.build', 'app-config', 'page', path.basename(original));
-  writeCopy(copy, `// App config: read from the page\nimport { pageConfig } from ${reader};\n${source.replaceAll('process.env.APP_MANIFEST', 'pageConfig()')}`);
+  writeCopy(
+    copy,
+    `// App config: read from the page\nimport { pageConfig } from ${reader};\n${source.replaceAll('process.env.APP_MANIFEST', 'pageConfig()')}`,
+  );
   return { original, copy };
 }
 

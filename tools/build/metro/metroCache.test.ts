@@ -10,7 +10,9 @@ const { appConfigModule } = require('./appConfigModule') as {
   appConfigModule: (config: unknown, projectRoot: string, out?: string) => { original: string; copy: string };
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const cachedMinifier = require('./cachedMinifier') as (options: Record<string, unknown>) => Promise<{ code: string; map?: { sources: string[] } }>;
+const cachedMinifier = require('./cachedMinifier') as (
+  options: Record<string, unknown>,
+) => Promise<{ code: string; map?: { sources: string[] } }>;
 
 const root = path.join(__dirname, '..', '..', '..');
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'app-config-module-'));
@@ -33,7 +35,13 @@ describe('the app config module', () => {
     const imports = [...copy.matchAll(/from "([^"]+)"/g)].map((match) => match[1] as string);
     expect(imports.length).toBeGreaterThan(0);
     for (const target of imports) expect(fs.existsSync(`${target}.js`) || fs.existsSync(target)).toBe(true);
-    expect(copy.split('\n').slice(1).join('\n').replace(/from "[^"]+"/g, '')).toBe(fs.readFileSync(first.original, 'utf8').replace(/from '[^']+'/g, ''));
+    expect(
+      copy
+        .split('\n')
+        .slice(1)
+        .join('\n')
+        .replace(/from "[^"]+"/g, ''),
+    ).toBe(fs.readFileSync(first.original, 'utf8').replace(/from '[^']+'/g, ''));
   });
 });
 
@@ -44,7 +52,13 @@ describe('the cached minifier', () => {
     code,
     filename,
     reserved: [],
-    config: { mangle: { toplevel: false }, output: { ascii_only: true }, sourceMap: { includeSources: false }, toplevel: false, compress: {} },
+    config: {
+      mangle: { toplevel: false },
+      output: { ascii_only: true },
+      sourceMap: { includeSources: false },
+      toplevel: false,
+      compress: {},
+    },
     map: { version: 3, sources: [filename], names: [], mappings: '' },
   });
 

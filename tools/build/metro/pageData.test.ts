@@ -30,7 +30,11 @@ describe('the app data in the web page', () => {
     ['line and paragraph separators, quotes, backslashes', { title: 'a\u2028b\u2029c "d" \\e' }],
     ['right-to-left text', { title: 'بيت القهوة', languages: ['ar'] }],
   ])('survives %s, as the browser parses the page, for the bundle to read', (_case, definition) => {
-    const data = { definition, assetManifest: ['downloaded_assets/a</script>.html'], appConfig: { name: definition.title, extra: { n: 1 } } };
+    const data = {
+      definition,
+      assetManifest: ['downloaded_assets/a</script>.html'],
+      appConfig: { name: definition.title, extra: { n: 1 } },
+    };
     const html = withPageData(PAGE, data);
     const { value, body } = readBack(html, () => ({
       definition: pageData(PAGE_DATA.definition),

@@ -29,7 +29,10 @@ describe('rewritePage', () => {
 
   it.each([
     ['attribute text that looks like a handler', `<p title=' onclick="location.href=1"' data-x="onload=location.reload()">x</p>`],
-    ['data scripts and templates', '<script type="application/json">{"location": "x"}</script><script type="text/x-template">{{ location }}</script>'],
+    [
+      'data scripts and templates',
+      '<script type="application/json">{"location": "x"}</script><script type="text/x-template">{{ location }}</script>',
+    ],
     ['the text of a script with a src', '<script src="a.js">location.href = 1</script>'],
     ['comments and text', '<!-- <script>location.href = 1</script> --><p>location.href</p><textarea>location.href</textarea>'],
     ['a handler that does not parse', '<button onclick="location.href = ">x</button>'],

@@ -60,7 +60,13 @@ function parses(code, sourceType) {
 /** Writes the edits for `ast` into `edits`; whether there were any. */
 function applyEdits(ast, sourceType, edits) {
   // Optimistic: a direct eval could add a binding at run time, but names the code declares stay its own.
-  const scopes = eslintScope.analyze(ast, { ecmaVersion: 2022, sourceType, optimistic: true, childVisitorKeys: KEYS, fallback: 'iteration' });
+  const scopes = eslintScope.analyze(ast, {
+    ecmaVersion: 2022,
+    sourceType,
+    optimistic: true,
+    childVisitorKeys: KEYS,
+    fallback: 'iteration',
+  });
   /** Identifier nodes that name a global → the scope they are used in. */
   const globals = new Map();
   for (const scope of scopes.scopes) {

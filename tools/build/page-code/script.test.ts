@@ -15,13 +15,25 @@ describe('rewriteScript', () => {
 
   it.each([
     ["location.href = 'a.html';", "__appLocation.href = 'a.html';"],
-    ['window.location.assign(x); self["location"].hash; document.location = y;', '__appLocation.assign(x); __appLocation.hash; __appLocation = y;'],
+    [
+      'window.location.assign(x); self["location"].hash; document.location = y;',
+      '__appLocation.assign(x); __appLocation.hash; __appLocation = y;',
+    ],
     ['top.location.replace(a); parent.location; globalThis.location', '__appLocation.replace(a); __appLocation; __appLocation'],
-    ['var o = { location }, p = { location, other: 1 };', 'var o = { location: __appLocation }, p = { location: __appLocation, other: 1 };'],
-    ['({ location } = o); ({ location = "x.html" } = o);', '({ location: __appLocation } = o); ({ location: __appLocation = "x.html" } = o);'],
+    [
+      'var o = { location }, p = { location, other: 1 };',
+      'var o = { location: __appLocation }, p = { location: __appLocation, other: 1 };',
+    ],
+    [
+      '({ location } = o); ({ location = "x.html" } = o);',
+      '({ location: __appLocation } = o); ({ location: __appLocation = "x.html" } = o);',
+    ],
     ['var location = "next.html";', 'var __appLocation = "next.html";'],
     ['`at ${location.pathname}`; a ? location : b', '`at ${__appLocation.pathname}`; a ? __appLocation : b'],
-    ['class A { location = location; static { location.reload(); } }', 'class A { location = __appLocation; static { __appLocation.reload(); } }'],
+    [
+      'class A { location = location; static { location.reload(); } }',
+      'class A { location = __appLocation; static { __appLocation.reload(); } }',
+    ],
     ['if (ok) location.hash = "#a"; label: location.search', 'if (ok) __appLocation.hash = "#a"; label: __appLocation.search'],
     ['with (o) { location }', 'with (o) { __appLocation }'],
     ['if (a) location.reload()\nelse{location.hash="#x"}', 'if (a) __appLocation.reload()\nelse{__appLocation.hash="#x"}'],
@@ -40,7 +52,10 @@ describe('rewriteScript', () => {
     ['catch and loop bindings', 'try {} catch (location) { location; } for (const location of list) location.x;'],
     ['function and class names', 'function f() { function location() {} location(); class C {} } (function location() { location; });'],
     ['property keys and members', 'o.location; o.window.location; f({ location: 1 }); a?.location; x["location"];'],
-    ['class members, getters and methods', 'class C { location = 1; static location = 2; get location() {} set location(v) {} location() {} #location; }'],
+    [
+      'class members, getters and methods',
+      'class C { location = 1; static location = 2; get location() {} set location(v) {} location() {} #location; }',
+    ],
     ['object getters and methods', 'var o = { get location() { return 1; }, location() {}, ["location"]: 2 };'],
     ['labels', 'location: for (;;) { break location; } location: { continue2: 1; }'],
     ['regular expressions after ) and }', 'if (a) /location.href/g.test(s); {} /location/.exec(s); x = (y) / location2 / z;'],
@@ -54,7 +69,9 @@ describe('rewriteScript', () => {
   });
 
   it("keeps a module's top-level names its own", () => {
-    expect(rewriteScript('import { location } from "./where.js"; location.x; export const l = 1;', 'module')).toBe('import { location } from "./where.js"; location.x; export const l = 1;');
+    expect(rewriteScript('import { location } from "./where.js"; location.x; export const l = 1;', 'module')).toBe(
+      'import { location } from "./where.js"; location.x; export const l = 1;',
+    );
     expect(rewriteScript('var location = 1; await location;', 'module')).toBe('var location = 1; await location;');
     expect(rewriteScript('export const here = location.href;', 'module')).toBe('export const here = __appLocation.href;');
   });
@@ -77,7 +94,9 @@ describe('rewriteScript', () => {
 
   it('reads a script file as a classic script, or as a module when only that parses', () => {
     expect(rewriteScriptFile('var location = "a.html";')).toBe('var __appLocation = "a.html";');
-    expect(rewriteScriptFile('import "./x.js"; var location = 1; export default location;')).toBe('import "./x.js"; var location = 1; export default location;');
+    expect(rewriteScriptFile('import "./x.js"; var location = 1; export default location;')).toBe(
+      'import "./x.js"; var location = 1; export default location;',
+    );
     expect(rewriteScriptFile('import "./x.js"; export default location.href;')).toBe('import "./x.js"; export default __appLocation.href;');
   });
 });

@@ -29,14 +29,19 @@ async function readable(field, file) {
   try {
     return await sharp(file).flatten({ background: '#000000' }).stats();
   } catch (error) {
-    throw new Error(`${field}: not a picture the build can read (${error instanceof Error ? error.message.trim() : String(error)}): ${file}`);
+    throw new Error(
+      `${field}: not a picture the build can read (${error instanceof Error ? error.message.trim() : String(error)}): ${file}`,
+    );
   }
 }
 
 async function meanColour(file) {
   const { channels } = await readable('splash.backgroundImage', file);
   const [r, g, b] = channels.map((channel) => Math.round(channel.mean));
-  return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${[r, g, b]
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }
 
 async function checkedIcon(file, out) {
@@ -59,8 +64,13 @@ const ADAPTIVE_LOGO_SHARE = 0.42;
 /** The logo fitted, centred, into a square of `share` of the icon's side, on `background` (transparent when absent). */
 async function logoIcon(logo, share, background, out) {
   const box = Math.round(ICON_SIZE * share);
-  const fitted = await sharp(logo).resize(box, box, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } }).png().toBuffer();
-  const canvas = sharp({ create: { width: ICON_SIZE, height: ICON_SIZE, channels: 4, background: background ?? { r: 0, g: 0, b: 0, alpha: 0 } } });
+  const fitted = await sharp(logo)
+    .resize(box, box, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
+    .png()
+    .toBuffer();
+  const canvas = sharp({
+    create: { width: ICON_SIZE, height: ICON_SIZE, channels: 4, background: background ?? { r: 0, g: 0, b: 0, alpha: 0 } },
+  });
   const icon = canvas.composite([{ input: fitted, gravity: 'centre' }]);
   // The store icons must be opaque; the adaptive icon's foreground is a layer over its background colour.
   await (background === undefined ? icon.png() : icon.flatten({ background }).png()).toFile(out);

@@ -24,7 +24,9 @@ function themeRule(scheme) {
     '--mark-border': css(scheme.primary),
     '--mark-text': css(scheme.onSurface),
   };
-  const properties = Object.entries(colours).map(([name, value]) => `${name}: ${value};`).join(' ');
+  const properties = Object.entries(colours)
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
   return `<style id="app-theme">:root { color-scheme: ${scheme.brightness === 'dark' ? 'dark' : 'light'}; ${properties} }</style>`;
 }
 
@@ -37,7 +39,10 @@ function themedPage(html, scheme) {
 /** The runtime's pages, themed for `definition`, written into `dir`; answers their names. */
 function writeRuntimePages(definition, dir) {
   fs.mkdirSync(dir, { recursive: true });
-  const names = fs.readdirSync(PAGES_DIR).filter((name) => name.endsWith('.html')).sort();
+  const names = fs
+    .readdirSync(PAGES_DIR)
+    .filter((name) => name.endsWith('.html'))
+    .sort();
   for (const name of names) {
     fs.writeFileSync(path.join(dir, name), themedPage(fs.readFileSync(path.join(PAGES_DIR, name), 'utf8'), definition.theme.colorScheme));
   }

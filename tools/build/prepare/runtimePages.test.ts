@@ -4,8 +4,22 @@ import path from 'path';
 
 import { themedPage, writeRuntimePages } from './runtimePages';
 
-const LIGHT = { brightness: 'light', background: '0xFFF1F7F5', onBackground: '0xFF000000', surface: '0xFFB5DAEA', onSurface: '0xFF000000', primary: '0xFF206150' };
-const DARK = { brightness: 'dark', background: '0xFF14110F', onBackground: '0xFFF3E6D3', surface: '0xFF2B1D16', onSurface: '0xFFF3E6D3', primary: 4292126524 };
+const LIGHT = {
+  brightness: 'light',
+  background: '0xFFF1F7F5',
+  onBackground: '0xFF000000',
+  surface: '0xFFB5DAEA',
+  onSurface: '0xFF000000',
+  primary: '0xFF206150',
+};
+const DARK = {
+  brightness: 'dark',
+  background: '0xFF14110F',
+  onBackground: '0xFFF3E6D3',
+  surface: '0xFF2B1D16',
+  onSurface: '0xFFF3E6D3',
+  primary: 4292126524,
+};
 
 describe("the runtime's own pages", () => {
   it.each([

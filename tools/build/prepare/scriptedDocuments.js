@@ -46,7 +46,10 @@ function extensionOf(name) {
 
 /** A URL that runs script once ASCII whitespace and controls (which URL parsing drops) are gone. */
 function isScriptUrl(value) {
-  return value.replace(/[\u0000-\u0020]/g, '').toLowerCase().includes('javascript:');
+  return value
+    .replace(/[\u0000-\u0020]/g, '')
+    .toLowerCase()
+    .includes('javascript:');
 }
 
 function elementRuns(tag) {

@@ -37,7 +37,10 @@ const BLOCKED_PERMISSIONS = [
 function privacyManifests() {
   return {
     NSPrivacyTracking: false,
-    NSPrivacyAccessedAPITypes: AGENT_ACCESSED_API_TYPES.map((type) => ({ ...type, NSPrivacyAccessedAPITypeReasons: [...type.NSPrivacyAccessedAPITypeReasons] })),
+    NSPrivacyAccessedAPITypes: AGENT_ACCESSED_API_TYPES.map((type) => ({
+      ...type,
+      NSPrivacyAccessedAPITypeReasons: [...type.NSPrivacyAccessedAPITypeReasons],
+    })),
   };
 }
 

@@ -15,7 +15,9 @@ const TRANSLATIONS = {
 function trackingText(given) {
   const own = given?.trim();
   if (own) return { text: own, locales: undefined };
-  const locales = Object.fromEntries(Object.entries(TRANSLATIONS).map(([language, text]) => [language, { ios: { NSUserTrackingUsageDescription: text } }]));
+  const locales = Object.fromEntries(
+    Object.entries(TRANSLATIONS).map(([language, text]) => [language, { ios: { NSUserTrackingUsageDescription: text } }]),
+  );
   return { text: DEFAULT_TEXT, locales };
 }
 

@@ -7,10 +7,14 @@ import { TRACKING_LANGUAGES, trackingText } from './trackingText';
 const PAGES = path.join(__dirname, '..', '..', '..', 'src', 'assets');
 /** The languages an error page has texts in: the keys of its TEXTS table. */
 const languagesOf = (page: string) =>
-  [...(/var TEXTS = \{([\s\S]*?)\};/.exec(fs.readFileSync(path.join(PAGES, page), 'utf8'))?.[1] ?? '').matchAll(/^\s*(\w+): \[/gm)].map((match) => match[1]);
+  [...(/var TEXTS = \{([\s\S]*?)\};/.exec(fs.readFileSync(path.join(PAGES, page), 'utf8'))?.[1] ?? '').matchAll(/^\s*(\w+): \[/gm)].map(
+    (match) => match[1],
+  );
 const pageLanguages = languagesOf('custom_page_error.html');
 /** The languages of the runtime's own labels, among every language either list names and a few it does not. */
-const labelLanguages = [...new Set([...TRACKING_LANGUAGES, ...pageLanguages, 'en', 'de', 'yi', 'tr'])].filter((code) => shellLabels(code!) !== shellLabels('en')).sort();
+const labelLanguages = [...new Set([...TRACKING_LANGUAGES, ...pageLanguages, 'en', 'de', 'yi', 'tr'])]
+  .filter((code) => shellLabels(code!) !== shellLabels('en'))
+  .sort();
 
 describe("the runtime's own texts outside the app", () => {
   it('come in exactly the languages of its labels: both error pages and the tracking prompt', () => {

@@ -36,7 +36,10 @@ async function checkOwnIcon(app, { packageName, primary, logo }, expect) {
   const colour = hex(primary);
   // The logo's own middle, as drawn on the primary colour: what the middle of every icon shows.
   const middle = await pixel(logo, 0.5, 0.5, colour);
-  expect(!near(middle, rgb(colour)), `${packageName}: the splash logo's middle stands out from the primary colour (the icon check can tell them apart)`);
+  expect(
+    !near(middle, rgb(colour)),
+    `${packageName}: the splash logo's middle stands out from the primary colour (the icon check can tell them apart)`,
+  );
 
   const iosIcon = join(iosTarget(app), 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
   expect(
@@ -57,17 +60,30 @@ async function checkOwnIcon(app, { packageName, primary, logo }, expect) {
       near(await pixel(foreground, 0.5, 0.5, colour), middle),
     `${packageName}: Android adaptive icon: the logo over a background of the primary colour`,
   );
-  expect(near(await pixel(join(res, 'mipmap-xxxhdpi', 'ic_launcher.webp'), 0.5, 0.5), middle), `${packageName}: Android legacy icon shows the logo`);
-  expect(colors.includes(`<color name="colorPrimary">${colour}</color>`), `${packageName}: Android colorPrimary is the theme's primary colour`);
+  expect(
+    near(await pixel(join(res, 'mipmap-xxxhdpi', 'ic_launcher.webp'), 0.5, 0.5), middle),
+    `${packageName}: Android legacy icon shows the logo`,
+  );
+  expect(
+    colors.includes(`<color name="colorPrimary">${colour}</color>`),
+    `${packageName}: Android colorPrimary is the theme's primary colour`,
+  );
 }
 
 /** The tracking prompt's text in every label language, as localised Info.plist strings. */
 function checkTrackingTranslations(app, expect) {
   const strings = readdirSync(join(app, 'ios'), { recursive: true }).filter((file) => String(file).endsWith('.lproj/InfoPlist.strings'));
   const translated = LABEL_LANGUAGES.filter((language) =>
-    strings.some((file) => String(file).endsWith(`${language}.lproj/InfoPlist.strings`) && /"NSUserTrackingUsageDescription"\s*=\s*"[^"]*[^\x00-\x7f][^"]*"/.test(readFileSync(join(app, 'ios', String(file)), 'utf8'))),
+    strings.some(
+      (file) =>
+        String(file).endsWith(`${language}.lproj/InfoPlist.strings`) &&
+        /"NSUserTrackingUsageDescription"\s*=\s*"[^"]*[^\x00-\x7f][^"]*"/.test(readFileSync(join(app, 'ios', String(file)), 'utf8')),
+    ),
   );
-  expect(translated.length === LABEL_LANGUAGES.length, `iOS tracking prompt translated into ${LABEL_LANGUAGES.join(', ')} (got ${translated.join(', ') || 'none'})`);
+  expect(
+    translated.length === LABEL_LANGUAGES.length,
+    `iOS tracking prompt translated into ${LABEL_LANGUAGES.join(', ')} (got ${translated.join(', ') || 'none'})`,
+  );
 }
 
 module.exports = { checkOwnIcon, checkTrackingTranslations };

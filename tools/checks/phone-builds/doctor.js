@@ -38,7 +38,12 @@ function checkDoctor(app, expect) {
   });
   const output = `${result.stdout}${result.stderr}`;
   process.stdout.write(output);
-  const passed = new Set(output.split('\n').filter((line) => line.startsWith('✔ ')).map((line) => line.slice(2).trim()));
+  const passed = new Set(
+    output
+      .split('\n')
+      .filter((line) => line.startsWith('✔ '))
+      .map((line) => line.slice(2).trim()),
+  );
   expect(result.status === 0, 'expo-doctor reports no problem (checks that need the network left out)');
   for (const check of OFFLINE_CHECKS) expect(passed.has(check), `expo-doctor: ${check}`);
 }

@@ -55,7 +55,11 @@ function checkModuleSources(module, expect) {
 }
 
 function autolinked(app, platform) {
-  const output = execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], { cwd: app, env, encoding: 'utf8' });
+  const output = execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], {
+    cwd: app,
+    env,
+    encoding: 'utf8',
+  });
   return JSON.parse(output).modules;
 }
 
@@ -80,11 +84,17 @@ function checkModuleLinking(app, modules, expect) {
       const projects = android.find((entry) => entry.packageName === module.name)?.projects ?? [];
       const project = projects.find((entry) => realpathSync(entry.sourceDir) === join(module.path, 'android'));
       const classes = new Set(project?.modules.map((entry) => entry.classifier));
-      expect(module.android.every((name) => classes.has(name)), `${module.name}: autolinked on Android`);
+      expect(
+        module.android.every((name) => classes.has(name)),
+        `${module.name}: autolinked on Android`,
+      );
     }
     if (module.apple.length > 0) {
       const pods = ios.find((entry) => entry.packageName === module.name)?.pods ?? [];
-      expect(pods.some((pod) => realpathSync(pod.podspecDir) === join(module.path, 'ios')), `${module.name}: its pod is autolinked on iOS`);
+      expect(
+        pods.some((pod) => realpathSync(pod.podspecDir) === join(module.path, 'ios')),
+        `${module.name}: its pod is autolinked on iOS`,
+      );
       expect(
         module.apple.every((name) => providerText.includes(`${name}.self`)),
         `${module.name}: listed in the generated ExpoModulesProvider`,

@@ -17,7 +17,10 @@ function filesUnder(dir) {
 
 /** The web view's files: the build's downloaded assets and the runtime's own error page. */
 function shipsPages(folder) {
-  return existsSync(join(folder, 'assets', 'custom_page_error.html')) && filesUnder(join(folder, 'downloaded_assets')).some((file) => file.endsWith('.html'));
+  return (
+    existsSync(join(folder, 'assets', 'custom_page_error.html')) &&
+    filesUnder(join(folder, 'downloaded_assets')).some((file) => file.endsWith('.html'))
+  );
 }
 
 function iosTarget(app) {
@@ -44,7 +47,14 @@ async function pixel(file, fx, fy) {
 
 function iosColourset(file) {
   const { components } = JSON.parse(readFileSync(file, 'utf8')).colors[0].color;
-  return `#${['red', 'green', 'blue'].map((name) => Math.round(Number(components[name]) * 255).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${['red', 'green', 'blue']
+    .map((name) =>
+      Math.round(Number(components[name]) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase()}`;
 }
 
 /**
@@ -59,7 +69,10 @@ async function checkIdentity(app, want, expect) {
   const gradle = readFileSync(join(android, 'build.gradle'), 'utf8');
   const target = iosTarget(app);
   const plist = readFileSync(join(target, 'Info.plist'), 'utf8');
-  expect(gradle.includes(`applicationId '${want.packageName}'`) && plist.includes(`<string>${want.title}</string>`), `${want.packageName}: package id and name from the definition`);
+  expect(
+    gradle.includes(`applicationId '${want.packageName}'`) && plist.includes(`<string>${want.title}</string>`),
+    `${want.packageName}: package id and name from the definition`,
+  );
 
   const colors = readFileSync(join(android, 'src/main/res/values/colors.xml'), 'utf8');
   const iosSplash = iosColourset(join(target, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json'));
@@ -68,13 +81,15 @@ async function checkIdentity(app, want, expect) {
     `${want.packageName}: launch screen colour ${want.splashColour} (the splash picture's) on both platforms`,
   );
   expect(
-    existsSync(join(android, 'src/main/res/drawable-xxxhdpi/splashscreen_logo.png')) && existsSync(join(target, 'Images.xcassets/SplashScreenLogo.imageset/image@3x.png')),
+    existsSync(join(android, 'src/main/res/drawable-xxxhdpi/splashscreen_logo.png')) &&
+      existsSync(join(target, 'Images.xcassets/SplashScreenLogo.imageset/image@3x.png')),
     `${want.packageName}: launch screen shows the splash logo`,
   );
 
   const strings = readFileSync(join(android, 'src/main/res/values/strings.xml'), 'utf8');
   expect(
-    strings.includes('name="expo_system_ui_user_interface_style" translatable="false">automatic<') && /<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/.test(plist),
+    strings.includes('name="expo_system_ui_user_interface_style" translatable="false">automatic<') &&
+      /<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/.test(plist),
     `${want.packageName}: interface style follows the system on both platforms`,
   );
 
@@ -82,7 +97,9 @@ async function checkIdentity(app, want, expect) {
     const iosIcon = join(target, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
     const androidIcon = join(android, 'src/main/res/mipmap-xxxhdpi/ic_launcher.webp');
     expect(
-      near(await pixel(iosIcon, 0.02, 0.02), want.iconColour) && near(await pixel(iosIcon, 0.5, 0.5), want.iconColour) && near(await pixel(androidIcon, 0.5, 0.5), want.iconColour),
+      near(await pixel(iosIcon, 0.02, 0.02), want.iconColour) &&
+        near(await pixel(iosIcon, 0.5, 0.5), want.iconColour) &&
+        near(await pixel(androidIcon, 0.5, 0.5), want.iconColour),
       `${want.packageName}: app icon from APP_ICON on both platforms`,
     );
   }
@@ -97,7 +114,8 @@ async function checkIdentity(app, want, expect) {
 
   const release = gradle.slice(gradle.indexOf('release {', gradle.indexOf('buildTypes {')));
   expect(
-    release.includes('signingConfig uploadSigned ? signingConfigs.release : null') && !release.slice(0, release.indexOf('}')).includes('signingConfigs.debug'),
+    release.includes('signingConfig uploadSigned ? signingConfigs.release : null') &&
+      !release.slice(0, release.indexOf('}')).includes('signingConfigs.debug'),
     `${want.packageName}: release builds signed with the upload key, never the debug key`,
   );
 }
@@ -143,7 +161,10 @@ function checkIos(app, { appServices }, expect) {
   const pbxproj = readFileSync(join(ios, project ?? '', 'project.pbxproj'), 'utf8');
   expect(pbxproj.includes('sentry-xcode.sh'), 'iOS build runs the crash-report step');
   expect(shipsPages(join(ios, 'app_pages')) && pbxproj.includes('app_pages'), 'iOS bundle carries the custom pages folder');
-  expect(plist.includes('LSApplicationQueriesSchemes') && plist.includes('<string>market</string>'), 'iOS Info.plist lists the outside-app link schemes');
+  expect(
+    plist.includes('LSApplicationQueriesSchemes') && plist.includes('<string>market</string>'),
+    'iOS Info.plist lists the outside-app link schemes',
+  );
 }
 
 module.exports = { checkIdentity, checkAndroid, checkIos };

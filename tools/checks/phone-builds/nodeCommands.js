@@ -29,7 +29,12 @@ const inside = (dir, file) => {
   return !relative.startsWith('..') && !path.isAbsolute(relative);
 };
 /** The last line a command printed (the entry script clears the screen before it). */
-const lastLine = (text) => text.replace(/\x1b\[[0-9;]*[A-Za-z]|\x1bc/g, '').trim().split('\n').pop() ?? '';
+const lastLine = (text) =>
+  text
+    .replace(/\x1b\[[0-9;]*[A-Za-z]|\x1bc/g, '')
+    .trim()
+    .split('\n')
+    .pop() ?? '';
 
 /**
  * The commands, each `{ what, cwd, args, problem(stdout) }`: `problem` answers
@@ -48,7 +53,10 @@ function nativeNodeCommands(project, app) {
     what: `${platform} entry file`,
     cwd,
     args: [...ENTRY, project, platform, 'absolute'],
-    problem: (stdout) => (inside(project, lastLine(stdout)) && fs.existsSync(lastLine(stdout)) ? undefined : `entry "${lastLine(stdout)}" is not a file of the project`),
+    problem: (stdout) =>
+      inside(project, lastLine(stdout)) && fs.existsSync(lastLine(stdout))
+        ? undefined
+        : `entry "${lastLine(stdout)}" is not a file of the project`,
   });
   const linked = (platform, cwd, folderOf) => ({
     what: `expo-modules-autolinking resolve --platform ${platform}`,
@@ -73,13 +81,22 @@ function nativeNodeCommands(project, app) {
       if (real(root) !== real(project) || !source || real(source) !== real(path.join(project, platform))) {
         return `project found at ${root} (${platform} folder ${source}), not at ${project}`;
       }
-      if (platform === 'android' && native.android.packageName !== app.packageName) return `Android package ${native.android.packageName}, not ${app.packageName}`;
+      if (platform === 'android' && native.android.packageName !== app.packageName)
+        return `Android package ${native.android.packageName}, not ${app.packageName}`;
       return fs.existsSync(path.join(reactNativePath, 'package.json')) ? undefined : `no react-native at ${reactNativePath}`;
     },
   });
   const printedIn = (file, cwd) =>
-    printed(file).map((expression) => ({ ...resolves(`${path.relative(project, file)}: ${expression}`), cwd, args: ['--print', expression] }));
-  const gradleFiles = [path.join(android, 'settings.gradle'), path.join(android, 'build.gradle'), path.join(android, 'app', 'build.gradle')];
+    printed(file).map((expression) => ({
+      ...resolves(`${path.relative(project, file)}: ${expression}`),
+      cwd,
+      args: ['--print', expression],
+    }));
+  const gradleFiles = [
+    path.join(android, 'settings.gradle'),
+    path.join(android, 'build.gradle'),
+    path.join(android, 'app', 'build.gradle'),
+  ];
   return [
     // Gradle runs these from the root project folder (android/): workingDir(rootDir) and
     // .execute(null, rootDir); the crash reporter's line names no folder and runs where the
@@ -103,11 +120,14 @@ function nativeNodeCommands(project, app) {
  * `env` is the environment they run in (an IDE's: no build inputs).
  */
 function runNativeNodeCommands(project, app, env) {
-  const absent = ['android/settings.gradle', 'android/app/build.gradle', 'ios/Podfile'].filter((file) => !fs.existsSync(path.join(project, file)));
+  const absent = ['android/settings.gradle', 'android/app/build.gradle', 'ios/Podfile'].filter(
+    (file) => !fs.existsSync(path.join(project, file)),
+  );
   if (absent.length > 0) return [`${project}: no ${absent.join(', ')}`];
   const commands = nativeNodeCommands(project, app);
   // Fewer than the template's own resolutions means the files were not read as expected.
-  if (commands.filter((command) => command.args[0] === '--print').length < 8) return [`${project}: the Gradle files and Podfile name fewer node --print commands than expected`];
+  if (commands.filter((command) => command.args[0] === '--print').length < 8)
+    return [`${project}: the Gradle files and Podfile name fewer node --print commands than expected`];
   return commands.flatMap((command) => {
     const result = spawnSync('node', command.args, { cwd: command.cwd, env, encoding: 'utf8' });
     if (result.status !== 0) {

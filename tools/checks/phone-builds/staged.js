@@ -36,7 +36,12 @@ function withSigningInputs(dir) {
   };
   writeFileSync(join(dir, 'build-inputs.json'), JSON.stringify(inputs, null, 2));
   return {
-    signing: [`ANDROID_UPLOAD_KEYSTORE=${keystore}`, 'ANDROID_UPLOAD_KEY_ALIAS=upload', 'ANDROID_UPLOAD_STORE_PASSWORD.env=SECOND_STORE_PASSWORD', 'ANDROID_UPLOAD_KEY_PASSWORD.env=SECOND_KEY_PASSWORD'],
+    signing: [
+      `ANDROID_UPLOAD_KEYSTORE=${keystore}`,
+      'ANDROID_UPLOAD_KEY_ALIAS=upload',
+      'ANDROID_UPLOAD_STORE_PASSWORD.env=SECOND_STORE_PASSWORD',
+      'ANDROID_UPLOAD_KEY_PASSWORD.env=SECOND_KEY_PASSWORD',
+    ],
     env: { SECOND_STORE_PASSWORD: 'store-password-of-the-check', SECOND_KEY_PASSWORD: 'key-password-of-the-check' },
   };
 }
@@ -63,7 +68,10 @@ function runAsync(command, args, options) {
  */
 async function checkStagedCopies(project, apps, out, where, expect) {
   const args = ['run', 'build:apps', '--', '--jobs', '2', ...(out ? ['--out', out] : []), ...apps.map((app) => app.dir)];
-  const run = await runAsync('npm', args, { cwd: project, env: { ...ideEnv(), ...Object.assign({}, ...apps.map((app) => app.env ?? {})) } });
+  const run = await runAsync('npm', args, {
+    cwd: project,
+    env: { ...ideEnv(), ...Object.assign({}, ...apps.map((app) => app.env ?? {})) },
+  });
   process.stdout.write(run.stdout);
   process.stderr.write(run.stderr);
   expect(run.status === 0, `build:apps stages every app with its output ${where} the project`);
@@ -71,23 +79,38 @@ async function checkStagedCopies(project, apps, out, where, expect) {
     const copy = join(out ?? join(project, 'artifacts', 'apps'), app.packageName, 'project');
     const problems = nodeCommands.runNativeNodeCommands(copy, app, ideEnv());
     for (const problem of problems) console.error(`  ${problem}`);
-    expect(problems.length === 0, `${app.packageName} (output ${where}): the Node commands of its Gradle files and Podfile answer from the copy's android/ and ios/`);
+    expect(
+      problems.length === 0,
+      `${app.packageName} (output ${where}): the Node commands of its Gradle files and Podfile answer from the copy's android/ and ios/`,
+    );
     const config = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], { cwd: copy, encoding: 'utf8', env: ideEnv() });
     const read = config.status === 0 ? JSON.parse(config.stdout) : {};
-    expect(read.android?.package === app.packageName, `${app.packageName} (output ${where}): Expo commands in the copy read its own app without APP_DEFINITION_DIR`);
+    expect(
+      read.android?.package === app.packageName,
+      `${app.packageName} (output ${where}): Expo commands in the copy read its own app without APP_DEFINITION_DIR`,
+    );
     const services = ['google-services.json', 'GoogleService-Info.plist'].filter((name) => existsSync(join(copy, 'build-inputs', name)));
-    expect(services.length === (app.placeholders ? 2 : 0), `${app.packageName}: the copy carries ${app.placeholders ? "the placeholders that name it" : "no other app's app-services files"}`);
+    expect(
+      services.length === (app.placeholders ? 2 : 0),
+      `${app.packageName}: the copy carries ${app.placeholders ? 'the placeholders that name it' : "no other app's app-services files"}`,
+    );
     const signingFile = join(copy, 'release-signing.properties');
     const signing = existsSync(signingFile) ? readFileSync(signingFile, 'utf8') : undefined;
     expect(
-      app.signing ? app.signing.every((line) => signing?.split('\n').includes(line)) && !/PASSWORD=/.test(signing ?? '') : signing === undefined,
+      app.signing
+        ? app.signing.every((line) => signing?.split('\n').includes(line)) && !/PASSWORD=/.test(signing ?? '')
+        : signing === undefined,
       `${app.packageName}: ${app.signing ? 'its release-signing.properties names the keystore and the password variables, no password' : 'no signing file without signing inputs'}`,
     );
     // The hosted service signs with its own credentials: a signing input in a profile would be a partial set there.
     const profiles = Object.values(JSON.parse(readFileSync(join(copy, 'eas.json'), 'utf8')).build ?? {});
     const uploaded = profiles.flatMap((profile) => Object.keys(profile.env ?? {})).filter((key) => key.startsWith('ANDROID_UPLOAD_'));
     expect(uploaded.length === 0, `${app.packageName}: its eas.json profiles pass no signing input to the hosted build`);
-    if (app.signing) expect(run.stdout.includes(`${app.packageName}: cd ${join(copy, 'android')} && ./gradlew :app:bundleRelease`), `${app.packageName}: the closing output prints its signed bundle command`);
+    if (app.signing)
+      expect(
+        run.stdout.includes(`${app.packageName}: cd ${join(copy, 'android')} && ./gradlew :app:bundleRelease`),
+        `${app.packageName}: the closing output prints its signed bundle command`,
+      );
   }
 }
 

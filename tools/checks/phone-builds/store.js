@@ -8,7 +8,12 @@ const { dirname, join } = require('node:path');
 
 const AD_ID = 'com.google.android.gms.permission.AD_ID';
 // Added by the project template and used by nothing in a release build.
-const BLOCKED = ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.VIBRATE'];
+const BLOCKED = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
 
 function expoRequire(app) {
   return createRequire(createRequire(join(app, 'package.json')).resolve('expo/package.json'));
@@ -44,9 +49,13 @@ async function checkStoreRequirements(app, definition, expect) {
   const target = iosTarget(app);
   const privacyFile = join(target, 'PrivacyInfo.xcprivacy');
   const privacy = existsSync(privacyFile) ? plist.parse(readFileSync(privacyFile, 'utf8')) : {};
-  const declared = new Map((privacy.NSPrivacyAccessedAPITypes ?? []).map((type) => [type.NSPrivacyAccessedAPIType, type.NSPrivacyAccessedAPITypeReasons ?? []]));
+  const declared = new Map(
+    (privacy.NSPrivacyAccessedAPITypes ?? []).map((type) => [type.NSPrivacyAccessedAPIType, type.NSPrivacyAccessedAPITypeReasons ?? []]),
+  );
   expect(
-    agentApiTypes.every((type) => type.NSPrivacyAccessedAPITypeReasons.every((reason) => declared.get(type.NSPrivacyAccessedAPIType)?.includes(reason))),
+    agentApiTypes.every((type) =>
+      type.NSPrivacyAccessedAPITypeReasons.every((reason) => declared.get(type.NSPrivacyAccessedAPIType)?.includes(reason)),
+    ),
     `${packageName}: iOS privacy manifest declares the analytics agent's required-reason APIs`,
   );
   // The upload refuses a manifest that says tracking without naming a tracking domain (ITMS-91064).
@@ -73,7 +82,11 @@ async function checkStoreRequirements(app, definition, expect) {
   );
 
   const activities = main.manifest.manifest.application?.flatMap((application) => application.activity ?? []) ?? [];
-  const activitySchemes = activities.flatMap((activity) => activity['intent-filter'] ?? []).flatMap((filter) => filter.data ?? []).map((data) => data.$['android:scheme']).filter(Boolean);
+  const activitySchemes = activities
+    .flatMap((activity) => activity['intent-filter'] ?? [])
+    .flatMap((filter) => filter.data ?? [])
+    .map((data) => data.$['android:scheme'])
+    .filter(Boolean);
   const info = plist.parse(readFileSync(join(target, 'Info.plist'), 'utf8'));
   const iosSchemes = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
   expect(
@@ -98,7 +111,8 @@ function checkAgentModule(root, expect) {
   const swift = readFileSync(join(root, 'modules/analytics-agent/ios/AnalyticsAgentModule.swift'), 'utf8');
   const start = swift.slice(swift.indexOf('AsyncFunction("start")'));
   expect(
-    start.includes('Flurry.startSession(') && /^\s*\}\.runOnQueue\(\.main\)/m.test(start.slice(0, start.indexOf('AsyncFunction("logEvent")'))),
+    start.includes('Flurry.startSession(') &&
+      /^\s*\}\.runOnQueue\(\.main\)/m.test(start.slice(0, start.indexOf('AsyncFunction("logEvent")'))),
     'analytics-agent: iOS starts the session on the main queue',
   );
 }

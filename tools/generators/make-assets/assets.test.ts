@@ -132,7 +132,9 @@ describe('guide pages', () => {
 
   it('each step links to the step before and after it', () => {
     stepPages.forEach((activity, i) => {
-      const targets = references(activity.htmlFile as string).links.filter((l) => IN_APP.test(l)).map((l) => inAppTarget(l).route);
+      const targets = references(activity.htmlFile as string)
+        .links.filter((l) => IN_APP.test(l))
+        .map((l) => inAppTarget(l).route);
       const neighbours = [stepPages[i - 1], stepPages[i + 1]].flatMap((a) => (a ? [a.route] : []));
       expect(targets).toEqual(expect.arrayContaining(neighbours));
     });

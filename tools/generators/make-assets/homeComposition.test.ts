@@ -43,7 +43,10 @@ const home = definition.entryForRoute(definition.homeRoute)!.activity as Dashboa
 function tiles(at: Phone, withAds: boolean): TextBox[] {
   const items = home.resolvedItems(definition).filter((item) => withAds || item.kind !== 'nativeAdCard');
   const cell = at.width / home.columns;
-  const { placements } = placeTiles(items.map((item) => item.span), home.columns);
+  const { placements } = placeTiles(
+    items.map((item) => item.span),
+    home.columns,
+  );
   return placements.map((place, i) => {
     const { margin } = items[i]!;
     return {
@@ -83,7 +86,11 @@ describe('the home picture behind the home tiles', () => {
     expect(homeBackground().texts.map((line) => line.text)).toEqual(['Brindlemoor', 'Your herb garden guide']);
   });
 
-  const cases = PHONES.flatMap((at) => [true, false].map((withAds) => [`${at.width}x${at.height} top ${at.insets.top}${withAds ? '' : ', ad card gone'}`, at, withAds] as const));
+  const cases = PHONES.flatMap((at) =>
+    [true, false].map(
+      (withAds) => [`${at.width}x${at.height} top ${at.insets.top}${withAds ? '' : ', ad card gone'}`, at, withAds] as const,
+    ),
+  );
 
   it.each(cases)('%s: every text is on the screen, and clear of every tile', (_name, at, withAds) => {
     const placed = tiles(at, withAds);

@@ -48,7 +48,11 @@ async function main(): Promise<void> {
   if (checkOnly) {
     const stale = written.filter((w) => w.stale);
     for (const { file } of stale) console.log(`out of date: ${file}`);
-    console.log(stale.length ? `${stale.length} files differ; run npx tsx tools/generators/make-assets/index.ts` : `${written.length} files up to date`);
+    console.log(
+      stale.length
+        ? `${stale.length} files differ; run npx tsx tools/generators/make-assets/index.ts`
+        : `${written.length} files up to date`,
+    );
     process.exitCode = stale.length ? 1 : 0;
     return;
   }

@@ -59,7 +59,10 @@ function pager(index: number): string {
   const links: string[] = [];
   if (index > 0) links.push(pagerLink('prev', inAppLink('vantrelV3', stepId(index - 1)), index - 1));
   if (index < STEPS.length - 1) links.push(pagerLink('next', inAppLink('vantrelv3', stepId(index + 1)), index + 1));
-  else links.push(`<a class="next" href="${inAppLink('vantrelV3', stepId(0))}" aria-label="Start again at step 1">Start again<small>Back to step 1</small></a>`);
+  else
+    links.push(
+      `<a class="next" href="${inAppLink('vantrelV3', stepId(0))}" aria-label="Start again at step 1">Start again<small>Back to step 1</small></a>`,
+    );
   return `<nav class="pager" aria-label="Steps">${links.join('')}</nav>`;
 }
 

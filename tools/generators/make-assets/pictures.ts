@@ -44,8 +44,22 @@ interface BannerSpec {
 function banner(design: BannerSpec): PictureRecipe {
   const { width, height } = SIZES.tile;
   const defs =
-    linearGradient('bg', [[0, design.from], [1, design.to]], 0, 0, 1, 0.4) +
-    radialGradient('stage', [[0, INK.cream, 1], [0.82, INK.cream, 0.96], [1, INK.cream, 0]]);
+    linearGradient(
+      'bg',
+      [
+        [0, design.from],
+        [1, design.to],
+      ],
+      0,
+      0,
+      1,
+      0.4,
+    ) +
+    radialGradient('stage', [
+      [0, INK.cream, 1],
+      [0.82, INK.cream, 0.96],
+      [1, INK.cream, 0],
+    ]);
   const dots =
     design.step === undefined
       ? ''
@@ -101,12 +115,22 @@ export function discoverCard(): PictureRecipe {
 export function pageIllustration(index: number | 'pots'): PictureRecipe {
   const { width, height } = SIZES.pageIllustration;
   const defs =
-    linearGradient('bg', [[0, INK.cream], [1, INK.leafPale]], 0, 0, 0.4, 1) +
-    radialGradient('glow', [[0, INK.white, 0.95], [1, INK.white, 0]]);
-  const art =
-    index === 'pots'
-      ? group(potSizes(), width / 2 - 230, height / 2 - 236, 1.92)
-      : scene(index, width / 2, height / 2 + 6, 470);
+    linearGradient(
+      'bg',
+      [
+        [0, INK.cream],
+        [1, INK.leafPale],
+      ],
+      0,
+      0,
+      0.4,
+      1,
+    ) +
+    radialGradient('glow', [
+      [0, INK.white, 0.95],
+      [1, INK.white, 0],
+    ]);
+  const art = index === 'pots' ? group(potSizes(), width / 2 - 230, height / 2 - 236, 1.92) : scene(index, width / 2, height / 2 + 6, 470);
   const body =
     rect(0, 0, width, height, 'url(#bg)') +
     leafPattern(width, height, INK.leaf, 0.08, 22, 90) +
@@ -140,22 +164,50 @@ export function splash(): PictureRecipe {
   const cy = height / 2;
   const { x: px, y: py } = SPLASH_PROGRESS_POINT;
   const defs =
-    linearGradient('sky', [[0, '#2e8068'], [0.55, THEME.primary], [1, THEME.primaryVariant]]) +
-    radialGradient('halo', [[0, INK.cream, 0.3], [0.6, INK.cream, 0.12], [1, INK.cream, 0]]);
+    linearGradient('sky', [
+      [0, '#2e8068'],
+      [0.55, THEME.primary],
+      [1, THEME.primaryVariant],
+    ]) +
+    radialGradient('halo', [
+      [0, INK.cream, 0.3],
+      [0.6, INK.cream, 0.12],
+      [1, INK.cream, 0],
+    ]);
   const body =
     rect(0, 0, width, height, 'url(#sky)') +
     leafPattern(width, height * 0.7, INK.white, 0.05, 40, 150) +
     circle(cx, cy, 420, 'url(#halo)') +
     circle(cx, cy, 236, 'none', `stroke="${INK.cream}" stroke-opacity="0.28" stroke-width="6"`) +
     moor(width, 2180, 360, ['#2a7a60', '#1d5c4a', '#133f33']) +
-    sprig(260, 2420, 260, 80, INK.leafBright, 4, -30) + sprig(1250, 2380, 300, 84, INK.leaf, 4, 36) +
+    sprig(260, 2420, 260, 80, INK.leafBright, 4, -30) +
+    sprig(1250, 2380, 300, 84, INK.leaf, 4, 36) +
     circle(px, py + 8, 112, '#000000', 'opacity="0.12"') +
     circle(px, py, 104, INK.cream, 'opacity="0.94"');
   return {
     svg: svgDocument(width, height, defs, body),
     texts: [
-      { text: 'Brindlemoor', face: 'black', size: 160, colour: INK.white, left: cx, top: 800, anchor: 'centre', shadow: true, maxWidth: 960 },
-      { text: 'Grow a kitchen herb garden in six steps', face: 'bold', size: 54, colour: INK.leafPale, left: cx, top: 975, anchor: 'centre', maxWidth: 960 },
+      {
+        text: 'Brindlemoor',
+        face: 'black',
+        size: 160,
+        colour: INK.white,
+        left: cx,
+        top: 800,
+        anchor: 'centre',
+        shadow: true,
+        maxWidth: 960,
+      },
+      {
+        text: 'Grow a kitchen herb garden in six steps',
+        face: 'bold',
+        size: 54,
+        colour: INK.leafPale,
+        left: cx,
+        top: 975,
+        anchor: 'centre',
+        maxWidth: 960,
+      },
     ],
   };
 }
@@ -163,12 +215,19 @@ export function splash(): PictureRecipe {
 export function logo(): PictureRecipe {
   const { width } = SIZES.logo;
   const c = width / 2;
-  const defs = linearGradient('disc', [[0, INK.leafBright], [1, THEME.primaryVariant]], 0, 0, 1, 1);
+  const defs = linearGradient(
+    'disc',
+    [
+      [0, INK.leafBright],
+      [1, THEME.primaryVariant],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   const scale = 1.75;
-  const body =
-    circle(c, c, 246, INK.cream) +
-    circle(c, c, 226, 'url(#disc)') +
-    group(logoMark(), c - 120 * scale, c - 128 * scale, scale);
+  const body = circle(c, c, 246, INK.cream) + circle(c, c, 226, 'url(#disc)') + group(logoMark(), c - 120 * scale, c - 128 * scale, scale);
   return { svg: svgDocument(width, width, defs, body), texts: [] };
 }
 
@@ -183,8 +242,15 @@ export function homeBackground(): PictureRecipe {
   const { width, height } = SIZES.homeBackground;
   const cy = height / 2;
   const defs =
-    linearGradient('sky', [[0, '#cde8dd'], [0.5, THEME.background], [1, '#e8f3ee']]) +
-    radialGradient('sun', [[0, INK.sunPale, 0.9], [1, INK.sunPale, 0]]);
+    linearGradient('sky', [
+      [0, '#cde8dd'],
+      [0.5, THEME.background],
+      [1, '#e8f3ee'],
+    ]) +
+    radialGradient('sun', [
+      [0, INK.sunPale, 0.9],
+      [1, INK.sunPale, 0],
+    ]);
   const body =
     rect(0, 0, width, height, 'url(#sky)') +
     circle(820, cy - 580, 300, 'url(#sun)') +
@@ -194,15 +260,39 @@ export function homeBackground(): PictureRecipe {
   return {
     svg: svgDocument(width, height, defs, body),
     texts: [
-      { text: 'Brindlemoor', face: 'black', size: 150, colour: INK.white, left: 70, top: run, anchor: 'centre', upwards: true, shadow: true, maxWidth: 700 },
-      { text: 'Your herb garden guide', face: 'bold', size: 58, colour: INK.leafPale, left: 950, top: run, anchor: 'centre', upwards: true, maxWidth: 700 },
+      {
+        text: 'Brindlemoor',
+        face: 'black',
+        size: 150,
+        colour: INK.white,
+        left: 70,
+        top: run,
+        anchor: 'centre',
+        upwards: true,
+        shadow: true,
+        maxWidth: 700,
+      },
+      {
+        text: 'Your herb garden guide',
+        face: 'bold',
+        size: 58,
+        colour: INK.leafPale,
+        left: 950,
+        top: run,
+        anchor: 'centre',
+        upwards: true,
+        maxWidth: 700,
+      },
     ],
   };
 }
 
 export function innerBackground(): PictureRecipe {
   const { width, height } = SIZES.background;
-  const defs = linearGradient('bg', [[0, THEME.background], [1, '#d6ece2']]);
+  const defs = linearGradient('bg', [
+    [0, THEME.background],
+    [1, '#d6ece2'],
+  ]);
   const body =
     rect(0, 0, width, height, 'url(#bg)') +
     leafPattern(width, height, INK.leaf, 0.09, 46, 110) +
@@ -214,8 +304,21 @@ export function startButton(): PictureRecipe {
   const { width } = SIZES.startButton;
   const c = width / 2;
   const defs =
-    linearGradient('bg', [[0, INK.leafBright], [1, THEME.primaryVariant]], 0, 0, 1, 1) +
-    radialGradient('shade', [[0.7, '#000000', 0.25], [1, '#000000', 0]]);
+    linearGradient(
+      'bg',
+      [
+        [0, INK.leafBright],
+        [1, THEME.primaryVariant],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    radialGradient('shade', [
+      [0.7, '#000000', 0.25],
+      [1, '#000000', 0],
+    ]);
   const body =
     rect(0, 0, width, width, 'url(#bg)') +
     leafPattern(width, width, INK.white, 0.1, 14, 110) +

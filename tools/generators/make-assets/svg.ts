@@ -66,7 +66,9 @@ export function leaf(x: number, y: number, length: number, width: number, angle:
 
 /** A stem with pairs of leaves, rising from (x, y). */
 export function sprig(x: number, y: number, height: number, leafSize: number, fill: string, pairs = 3, lean = 0): string {
-  const parts = [`<path d="M${r(x)} ${r(y)} Q${r(x + lean * 0.5)} ${r(y - height * 0.5)} ${r(x + lean)} ${r(y - height)}" stroke="${INK.leafDeep}" stroke-width="${r(leafSize * 0.12)}" fill="none" stroke-linecap="round"/>`];
+  const parts = [
+    `<path d="M${r(x)} ${r(y)} Q${r(x + lean * 0.5)} ${r(y - height * 0.5)} ${r(x + lean)} ${r(y - height)}" stroke="${INK.leafDeep}" stroke-width="${r(leafSize * 0.12)}" fill="none" stroke-linecap="round"/>`,
+  ];
   for (let i = 0; i < pairs; i += 1) {
     const t = (i + 1) / (pairs + 1);
     const px = x + lean * t * t;
@@ -87,7 +89,11 @@ export function pot(cx: number, top: number, width: number, height: number): str
     `L${r(cx + bottomW / 2)} ${r(top + height)} L${r(cx - bottomW / 2)} ${r(top + height)}Z`;
   return (
     path(body, INK.pot) +
-    path(`M${r(cx + width * 0.1)} ${r(top + rimH)} L${r(cx + width * 0.46)} ${r(top + rimH)} L${r(cx + bottomW / 2)} ${r(top + height)} L${r(cx + width * 0.05)} ${r(top + height)}Z`, INK.potShade, 'opacity="0.45"') +
+    path(
+      `M${r(cx + width * 0.1)} ${r(top + rimH)} L${r(cx + width * 0.46)} ${r(top + rimH)} L${r(cx + bottomW / 2)} ${r(top + height)} L${r(cx + width * 0.05)} ${r(top + height)}Z`,
+      INK.potShade,
+      'opacity="0.45"',
+    ) +
     rect(cx - width / 2, top, width, rimH, INK.potRim, rimH * 0.3)
   );
 }
@@ -112,7 +118,20 @@ export function sun(cx: number, cy: number, radius: number): string {
   const rays: string[] = [];
   for (let i = 0; i < 12; i += 1) {
     const a = (Math.PI * 2 * i) / 12;
-    rays.push(line(cx + Math.cos(a) * radius * 1.3, cy + Math.sin(a) * radius * 1.3, cx + Math.cos(a) * radius * 1.65, cy + Math.sin(a) * radius * 1.65, INK.sun, radius * 0.16));
+    rays.push(
+      line(
+        cx + Math.cos(a) * radius * 1.3,
+        cy + Math.sin(a) * radius * 1.3,
+        cx + Math.cos(a) * radius * 1.65,
+        cy + Math.sin(a) * radius * 1.65,
+        INK.sun,
+        radius * 0.16,
+      ),
+    );
   }
-  return rays.join('') + circle(cx, cy, radius, INK.sun) + circle(cx - radius * 0.25, cy - radius * 0.25, radius * 0.45, INK.sunPale, 'opacity="0.6"');
+  return (
+    rays.join('') +
+    circle(cx, cy, radius, INK.sun) +
+    circle(cx - radius * 0.25, cy - radius * 0.25, radius * 0.45, INK.sunPale, 'opacity="0.6"')
+  );
 }

@@ -11,7 +11,12 @@ type TextStyle = DefinitionJson['theme']['textStyles']['body1'];
 type Activity<T extends JsonActivity['type']> = Extract<JsonActivity, { type: T }>;
 
 const ICONS = 'FontAwesome5_Solid';
-const icon = (codePoint: number, matchTextDirection = false) => ({ codePoint, fontFamily: ICONS, fontPackage: '@expo/vector-icons', matchTextDirection });
+const icon = (codePoint: number, matchTextDirection = false) => ({
+  codePoint,
+  fontFamily: ICONS,
+  fontPackage: '@expo/vector-icons',
+  matchTextDirection,
+});
 const GLYPH = { home: 0xf015, mug: 0xf7b6, seedling: 0xf4d8, store: 0xf54e, info: 0xf05a, arrow: 0xf35a } as const;
 
 const style = (fontSize: number, color = '0xFFF3E6D3', fontFamily = 'Roboto', fontWeight: TextStyle['fontWeight'] = 400): TextStyle => ({
@@ -23,8 +28,19 @@ const style = (fontSize: number, color = '0xFFF3E6D3', fontFamily = 'Roboto', fo
 });
 
 const SIZES = {
-  headline1: 96, headline2: 60, headline3: 48, headline4: 34, headline5: 24, headline6: 20,
-  subtitle1: 16, subtitle2: 14, body1: 16, body2: 14, caption: 12, button: 14, overline: 10,
+  headline1: 96,
+  headline2: 60,
+  headline3: 48,
+  headline4: 34,
+  headline5: 24,
+  headline6: 20,
+  subtitle1: 16,
+  subtitle2: 14,
+  body1: 16,
+  body2: 14,
+  caption: 12,
+  button: 14,
+  overline: 10,
 } as const;
 
 const titleBar = {
@@ -54,7 +70,13 @@ const common = () => ({
   showTitle: true,
 });
 
-function dashboard(route: string, title: string, columns: number, links: [string, string][], extra: Partial<Activity<'dashboard_activity'>> = {}): Activity<'dashboard_activity'> {
+function dashboard(
+  route: string,
+  title: string,
+  columns: number,
+  links: [string, string][],
+  extra: Partial<Activity<'dashboard_activity'>> = {},
+): Activity<'dashboard_activity'> {
   return {
     type: 'dashboard_activity',
     ...common(),
@@ -72,22 +94,32 @@ function dashboard(route: string, title: string, columns: number, links: [string
 }
 
 function page(route: string, title: string, htmlFile: string): Activity<'web_view_activity'> {
-  return { type: 'web_view_activity', ...common(), route, icon: icon(GLYPH.arrow, true), title, headerMode: 'backButton', nativeNetworks: null, htmlFile };
+  return {
+    type: 'web_view_activity',
+    ...common(),
+    route,
+    icon: icon(GLYPH.arrow, true),
+    title,
+    headerMode: 'backButton',
+    nativeNetworks: null,
+    htmlFile,
+  };
 }
 
-const tileFields = (label: string, image: string, crossCells: number, mainCells: number) => ({
-  crossCells,
-  mainCells,
-  margin: { left: 6, top: 6, right: 6, bottom: 6 },
-  shape: { cornerRadius: 12, border: { color: '0xFFD4A73C', width: 2, style: 'solid' } },
-  cardColor: '0xFF2B1D16',
-  image,
-  label,
-  labelStyle: style(16, '0xFFFFFFFF', 'Lato', 700),
-  secondaryLabelStyle: style(13, '0xFFD4A73C', 'Lato', 700),
-  labelBackground: '0x99000000',
-  iconTheme: { size: 18, color: '0xFFD4A73C', opacity: 0.9 },
-}) as const;
+const tileFields = (label: string, image: string, crossCells: number, mainCells: number) =>
+  ({
+    crossCells,
+    mainCells,
+    margin: { left: 6, top: 6, right: 6, bottom: 6 },
+    shape: { cornerRadius: 12, border: { color: '0xFFD4A73C', width: 2, style: 'solid' } },
+    cardColor: '0xFF2B1D16',
+    image,
+    label,
+    labelStyle: style(16, '0xFFFFFFFF', 'Lato', 700),
+    secondaryLabelStyle: style(13, '0xFFD4A73C', 'Lato', 700),
+    labelBackground: '0x99000000',
+    iconTheme: { size: 18, color: '0xFFD4A73C', opacity: 0.9 },
+  }) as const;
 
 const button = (target: string, label: string, image: string, cross: number, main: number): JsonItem => ({
   type: 'dashboard_button',
@@ -166,17 +198,23 @@ export function secondAppDefinition(): DefinitionJson {
     builderVersion: '2.71.0',
     activities: [
       {
-        activity: dashboard(ROUTES.home, 'بيت القهوة', 2, [
-          [ROUTES.home, 'dashboardbutton_1702000001_a1b2c3d4e5'],
-          [ROUTES.home, 'dashboardbutton_1702000002_b2c3d4e5f6'],
-          [ROUTES.site, ROUTES.home],
-          [ROUTES.about, ROUTES.home],
-        ], {
-          icon: icon(GLYPH.home),
-          headerMode: 'drawer',
-          titleBarFloating: false,
-          headerActions: [{ icon: icon(GLYPH.info), title: 'حول التطبيق', route: ROUTES.about }],
-        }),
+        activity: dashboard(
+          ROUTES.home,
+          'بيت القهوة',
+          2,
+          [
+            [ROUTES.home, 'dashboardbutton_1702000001_a1b2c3d4e5'],
+            [ROUTES.home, 'dashboardbutton_1702000002_b2c3d4e5f6'],
+            [ROUTES.site, ROUTES.home],
+            [ROUTES.about, ROUTES.home],
+          ],
+          {
+            icon: icon(GLYPH.home),
+            headerMode: 'drawer',
+            titleBarFloating: false,
+            headerActions: [{ icon: icon(GLYPH.info), title: 'حول التطبيق', route: ROUTES.about }],
+          },
+        ),
         items: {
           dashboardbutton_1702000001_a1b2c3d4e5: button(ROUTES.brewing, 'طرق التحضير', P('brewingTile'), 1, 1),
           dashboardbutton_1702000002_b2c3d4e5f6: button(ROUTES.beans, 'أنواع البن', P('beansTile'), 1, 1),
@@ -190,11 +228,17 @@ export function secondAppDefinition(): DefinitionJson {
         items: {},
       },
       {
-        activity: dashboard(ROUTES.beans, 'أنواع البن', 4, [
-          ...RECIPES.map(({ route }): [string, string] => [route, ROUTES.beans]),
-          [ROUTES.beans, 'nativeadcard_1702000003_c3d4e5f6a7'],
-          [ROUTES.beans, 'linkcard_1702000004_d4e5f6a7b8'],
-        ], { icon: icon(GLYPH.seedling) }),
+        activity: dashboard(
+          ROUTES.beans,
+          'أنواع البن',
+          4,
+          [
+            ...RECIPES.map(({ route }): [string, string] => [route, ROUTES.beans]),
+            [ROUTES.beans, 'nativeadcard_1702000003_c3d4e5f6a7'],
+            [ROUTES.beans, 'linkcard_1702000004_d4e5f6a7b8'],
+          ],
+          { icon: icon(GLYPH.seedling) },
+        ),
         items: {
           nativeadcard_1702000003_c3d4e5f6a7: {
             type: 'native_ad_card',
@@ -238,7 +282,9 @@ export function secondAppDefinition(): DefinitionJson {
     ],
     theme: {
       colorScheme: scheme,
-      textStyles: Object.fromEntries(Object.entries(SIZES).map(([name, size]) => [name, style(size)])) as DefinitionJson['theme']['textStyles'],
+      textStyles: Object.fromEntries(
+        Object.entries(SIZES).map(([name, size]) => [name, style(size)]),
+      ) as DefinitionJson['theme']['textStyles'],
       iconSize: 22,
       cardTheme: { color: '0xFF2B1D16', shape: { cornerRadius: 12, border: { color: '0xFFD4A73C', width: 1, style: 'solid' } } },
     },

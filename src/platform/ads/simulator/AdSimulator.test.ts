@@ -53,7 +53,9 @@ describe('parseSimulatorSettings', () => {
   });
 
   it('reads every flag, one kind overriding all, and ignores unknown values', () => {
-    const settings = parseSimulatorSettings('?ads=fail&adsNative=slow&adsLatency=50&adsFill=2&adsImpression=0&adsShow=fail&adsInit=hang&consent=bogus');
+    const settings = parseSimulatorSettings(
+      '?ads=fail&adsNative=slow&adsLatency=50&adsFill=2&adsImpression=0&adsShow=fail&adsInit=hang&consent=bogus',
+    );
     expect(settings).toMatchObject({
       load: { banner: 'fail', interstitial: 'fail', native: 'slow' },
       latencyMs: 50,

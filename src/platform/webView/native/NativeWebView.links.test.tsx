@@ -15,9 +15,7 @@ jest.mock('@/platform/assetBundle', () => jest.requireActual('@/platform/testing
 const ERROR_PAGE = 'assets/custom_page_error.html';
 
 /** Rules like the custom page's: phone and in-app links are the app's, a broken in-app link is let through. */
-const rules = jest.fn(({ url }: { url: string }): NavigationAnswer =>
-  /^(tel:|vantrelv3:\/\/[a-z])/i.test(url) ? 'cancel' : 'allow',
-);
+const rules = jest.fn(({ url }: { url: string }): NavigationAnswer => (/^(tel:|vantrelv3:\/\/[a-z])/i.test(url) ? 'cancel' : 'allow'));
 
 async function drawView(options = pageOptions) {
   let controller: WebViewController | undefined;
@@ -80,7 +78,13 @@ describe('links the phone web view cannot load', () => {
 
   it('ignores messages that name no link the view could not load', async () => {
     const { post, onLoadError } = await drawView();
-    for (const message of [link('https://example.com/'), link('index.html'), link(42), link('tel:' + '1'.repeat(3 * 1024 * 1024)), { type: 'navigate', url: 'tel:1' }]) {
+    for (const message of [
+      link('https://example.com/'),
+      link('index.html'),
+      link(42),
+      link('tel:' + '1'.repeat(3 * 1024 * 1024)),
+      { type: 'navigate', url: 'tel:1' },
+    ]) {
       await post(message);
     }
     expect(rules).not.toHaveBeenCalled();
@@ -92,14 +96,17 @@ describe('links the phone web view cannot load', () => {
     ['a phone link', 'tel:+1555', false],
     ['a broken in-app link', 'vantrelv3://', true],
     ['an unknown scheme', 'intent://scan/#Intent;scheme=zxing;end', true],
-  ])('never lets the view load %s it is asked about, and reports the error only where the rules let it through', async (_case, url, shown) => {
-    const { ask, onLoadError } = await drawView();
-    await act(async () => {
-      expect(ask(url, true)).toBe(false);
-    });
-    expect(rules).toHaveBeenCalledWith({ url, isForMainFrame: true });
-    expect(onLoadError).toHaveBeenCalledTimes(shown ? 1 : 0);
-  });
+  ])(
+    'never lets the view load %s it is asked about, and reports the error only where the rules let it through',
+    async (_case, url, shown) => {
+      const { ask, onLoadError } = await drawView();
+      await act(async () => {
+        expect(ask(url, true)).toBe(false);
+      });
+      expect(rules).toHaveBeenCalledWith({ url, isForMainFrame: true });
+      expect(onLoadError).toHaveBeenCalledTimes(shown ? 1 : 0);
+    },
+  );
 
   it('cancels such a link in a frame of the page without replacing the page, and lets loadable ones load', async () => {
     const { ask, onLoadError } = await drawView();

@@ -20,7 +20,9 @@ async function drawView(changes: Partial<AppWebViewProps['callbacks']> = {}, ref
     onLoadStop: jest.fn(),
     onLoadError: jest.fn(),
     onProgress: jest.fn(),
-    shouldOverrideUrlLoading: jest.fn(({ url: target }: { url: string }) => (target.startsWith('tel:') ? 'cancel' : 'allow') as 'allow' | 'cancel'),
+    shouldOverrideUrlLoading: jest.fn(
+      ({ url: target }: { url: string }) => (target.startsWith('tel:') ? 'cancel' : 'allow') as 'allow' | 'cancel',
+    ),
     ...changes,
   };
   const view = await render(<AppWebView initial={{ file: PAGE }} options={pageOptions} callbacks={callbacks} refresher={refresher} />);
@@ -143,8 +145,7 @@ describe('the phone web view', () => {
       const root = view.root;
       const scroll = root && [root, ...root.queryAll(() => true)].find((node) => node.props.refreshControl !== undefined);
       if (!scroll) throw new Error('no refresh control');
-      return (scroll.props.refreshControl as { props: { enabled: boolean; refreshing: boolean; onRefresh: () => void } })
-        .props;
+      return (scroll.props.refreshControl as { props: { enabled: boolean; refreshing: boolean; onRefresh: () => void } }).props;
     };
     expect(control().enabled).toBe(true);
     await act(async () => {

@@ -25,9 +25,7 @@ const PAGE_SCRIPT = `${bridgeScript(POST)}\n${linkCatcherScript(POST, loadableSc
 
 /** The phone web view on react-native-webview. */
 export function AppWebView({ initial, options, callbacks, refresher, style }: AppWebViewProps): ReactElement {
-  const [session] = useState(
-    () => new NativeSession('file' in initial ? assetBundle.assetUrl(initial.file) : initial.url, assetBundle),
-  );
+  const [session] = useState(() => new NativeSession('file' in initial ? assetBundle.assetUrl(initial.file) : initial.url, assetBundle));
   const { source, generation } = useSyncExternalStore(session.subscribe, session.snapshot);
   const latest = useRef(callbacks);
   useEffect(() => {
@@ -42,8 +40,7 @@ export function AppWebView({ initial, options, callbacks, refresher, style }: Ap
     session.history.failed(url);
     latest.current.onLoadError?.(url, UNLOADABLE_SCHEME_ERROR.code, UNLOADABLE_SCHEME_ERROR.message);
   };
-  const decide = (url: string, isForMainFrame: boolean) =>
-    decideNavigation(url, isForMainFrame, options, latest.current, failed);
+  const decide = (url: string, isForMainFrame: boolean) => decideNavigation(url, isForMainFrame, options, latest.current, failed);
   // Android's library says which frame a request is for only through our patch of it.
   const shouldStart = (request: ShouldStartLoadRequest): boolean => decide(request.url, request.isTopFrame ?? true);
   const onMessage = (data: string) => {
@@ -64,9 +61,7 @@ export function AppWebView({ initial, options, callbacks, refresher, style }: Ap
       injectedJavaScriptBeforeContentLoaded={PAGE_SCRIPT}
       pullToRefreshEnabled={Platform.OS === 'ios' && refresher !== undefined}
       onShouldStartLoadWithRequest={shouldStart}
-      onLoadProgress={(event: WebViewProgressEvent) =>
-        latest.current.onProgress?.(Math.round(event.nativeEvent.progress * 100))
-      }
+      onLoadProgress={(event: WebViewProgressEvent) => latest.current.onProgress?.(Math.round(event.nativeEvent.progress * 100))}
       onLoad={(event: WebViewNavigationEvent) => {
         session.history.visited(event.nativeEvent.url, event.nativeEvent.canGoForward);
         latest.current.onLoadStop?.(event.nativeEvent.url);

@@ -6,10 +6,7 @@ import { join } from 'path';
 
 import { LOADABLE_SCHEMES } from './schemeLists';
 
-const SOURCES = join(
-  __dirname,
-  '../../../../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
-);
+const SOURCES = join(__dirname, '../../../../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview');
 const read = (file: string) => readFileSync(join(SOURCES, file), 'utf8');
 
 describe("the Android web-view library's own decision", () => {

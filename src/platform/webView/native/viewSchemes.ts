@@ -21,6 +21,4 @@ export function viewCanLoad(url: string): boolean {
 
 /** The load error the view reports for a scheme it cannot load. */
 export const UNLOADABLE_SCHEME_ERROR =
-  Platform.OS === 'android'
-    ? { code: -10, message: 'net::ERR_UNKNOWN_URL_SCHEME' }
-    : { code: -1002, message: 'unsupported URL' };
+  Platform.OS === 'android' ? { code: -10, message: 'net::ERR_UNKNOWN_URL_SCHEME' } : { code: -1002, message: 'unsupported URL' };

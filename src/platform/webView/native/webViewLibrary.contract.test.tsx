@@ -79,7 +79,11 @@ describe('the phone web view on react-native-webview', () => {
     const callbacks = await drawView();
     const request = { isTopFrame: true, navigationType: 'click', loading: false, canGoBack: false, canGoForward: false, title: '' };
     await send('onShouldStartLoadWithRequest', { ...request, url: 'whatsapp://send', lockIdentifier: 9 });
-    await send('onMessage', { ...request, url: FAKE_ASSET_ROOT + PAGE, data: JSON.stringify({ channel: 'app-web-view', type: 'navigate', url: 'tel:+1555' }) });
+    await send('onMessage', {
+      ...request,
+      url: FAKE_ASSET_ROOT + PAGE,
+      data: JSON.stringify({ channel: 'app-web-view', type: 'navigate', url: 'tel:+1555' }),
+    });
     expect(callbacks.shouldOverrideUrlLoading.mock.calls).toEqual([
       [{ url: 'whatsapp://send', isForMainFrame: true }],
       [{ url: 'tel:+1555', isForMainFrame: true }],

@@ -24,7 +24,8 @@ function setUp(files: Record<string, string> = {}) {
     ...files,
   };
   const fetcher = jest.fn((url: string, init?: RequestInit) => {
-    if (init?.mode === 'no-cors') return url.includes('.invalid') ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(new Response(''));
+    if (init?.mode === 'no-cors')
+      return url.includes('.invalid') ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(new Response(''));
     return Promise.resolve(served[url] === undefined ? new Response('Not found', { status: 404 }) : new Response(served[url]));
   });
   const events: string[] = [];
@@ -37,7 +38,10 @@ function setUp(files: Record<string, string> = {}) {
   const frame = { postMessage: jest.fn() };
   const assets = manifestBundle([INDEX, SECOND], () => `${ORIGIN}/`);
   const stored: Record<string, Record<string, string>> = {};
-  const pageStorage = { read: (scope: string) => Promise.resolve(stored[scope] ?? {}), write: jest.fn((scope: string, items: Record<string, string>) => void (stored[scope] = items)) };
+  const pageStorage = {
+    read: (scope: string) => Promise.resolve(stored[scope] ?? {}),
+    write: jest.fn((scope: string, items: Record<string, string>) => void (stored[scope] = items)),
+  };
   const timers: { ms: number; action: () => void; cancelled: boolean }[] = [];
   const after = (ms: number, action: () => void) => {
     const timer = { ms, action, cancelled: false };
@@ -49,7 +53,11 @@ function setUp(files: Record<string, string> = {}) {
   session.connect({ callbacks: () => callbacks, frameWindow: () => frame as unknown as Window, pulled }, { file: INDEX });
   /** A message from the frame, with the secret of the document shown unless it names one. */
   const fromPage = (data: Record<string, unknown> | string, source: unknown = frame, origin = 'null') =>
-    session.receive({ data: typeof data === 'string' || 'secret' in data ? data : { secret: secretOf(session), ...data }, source, origin } as unknown as MessageEvent);
+    session.receive({
+      data: typeof data === 'string' || 'secret' in data ? data : { secret: secretOf(session), ...data },
+      source,
+      origin,
+    } as unknown as MessageEvent);
   const loaded = () => session.frameLoaded(session.snapshot().generation);
   /** Lets every pending timer run out, as if its time had passed. */
   const elapse = () => timers.filter((timer) => !timer.cancelled).forEach((timer) => timer.action());
@@ -86,9 +94,7 @@ describe('FrameSession', () => {
     const { session, fetcher, events } = setUp();
     await settle();
     const body = JSON.stringify(page('second'));
-    fetcher.mockImplementationOnce(() =>
-      Promise.resolve(new Response(body, { headers: { 'content-length': String(body.length) } })),
-    );
+    fetcher.mockImplementationOnce(() => Promise.resolve(new Response(body, { headers: { 'content-length': String(body.length) } })));
     session.loadFile(SECOND);
     await settle();
     expect(events.slice(-2)).toEqual(['progress 10', 'progress 90']);
@@ -181,7 +187,10 @@ describe('FrameSession', () => {
 
   it.each([
     ['says it is gone', (leave: Leave) => leave.fromPage({ channel: 'app-web-view', type: 'gone' })],
-    ['says it is gone as it is replaced, when its window is no longer there to name', (leave: Leave) => leave.fromPage({ channel: 'app-web-view', type: 'gone' }, null)],
+    [
+      'says it is gone as it is replaced, when its window is no longer there to name',
+      (leave: Leave) => leave.fromPage({ channel: 'app-web-view', type: 'gone' }, null),
+    ],
     ['is replaced without a word, as the frame reports a second load', (leave: Leave) => leave.loaded()],
   ])('puts a page back at once when its document %s, and shows it as failed when it keeps leaving', async (_case, leaveOnce) => {
     const { session, events, loaded, fromPage } = setUp();
@@ -192,7 +201,9 @@ describe('FrameSession', () => {
     await leaveOnce({ fromPage, loaded });
     await settle();
     expect(session.snapshot().generation).toBe(shown.generation + 1);
-    expect(html(session)?.replace(secretOf(session) ?? '', '')).toBe(html({ snapshot: () => shown } as FrameSession)?.replace(secret ?? '', ''));
+    expect(html(session)?.replace(secretOf(session) ?? '', '')).toBe(
+      html({ snapshot: () => shown } as FrameSession)?.replace(secret ?? '', ''),
+    );
     expect(secretOf(session)).not.toBe(secret);
     for (let leaving = 0; leaving < 3; leaving += 1) {
       loaded();
@@ -236,10 +247,16 @@ describe('FrameSession', () => {
     callbacks.shouldOverrideUrlLoading = jest.fn(() => 'allow' as const);
     await fromPage({ channel: 'app-web-view', type: 'navigate', url: 'vantrelv3://about', secret: undefined });
     await fromPage({ channel: 'app-web-view', type: 'storage', area: 'local', items: { visits: '99' }, secret: undefined });
-    await fromPage({ channel: 'app-web-view', type: 'call', id: 7, name: 'open', args: [], secret: undefined }, frame, 'https://example.com');
+    await fromPage(
+      { channel: 'app-web-view', type: 'call', id: 7, name: 'open', args: [], secret: undefined },
+      frame,
+      'https://example.com',
+    );
     expect(callbacks.shouldOverrideUrlLoading).not.toHaveBeenCalled();
     expect(pageStorage.write).not.toHaveBeenCalled();
-    expect(frame.postMessage.mock.calls).toEqual([[{ channel: 'app-web-view', type: 'reply', id: 7, ok: true, value: 'opened' }, 'https://example.com']]);
+    expect(frame.postMessage.mock.calls).toEqual([
+      [{ channel: 'app-web-view', type: 'reply', id: 7, ok: true, value: 'opened' }, 'https://example.com'],
+    ]);
   });
 
   it('drops the reply of a call whose document has gone by the time the handler answers', async () => {
@@ -385,6 +402,9 @@ describe('FrameSession', () => {
     expect(frame.postMessage).not.toHaveBeenCalled();
     await fromPage(request);
     await settle();
-    expect(frame.postMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'frame', key: 0, html: expect.stringContaining('<body>second</body>') }), '*');
+    expect(frame.postMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'frame', key: 0, html: expect.stringContaining('<body>second</body>') }),
+      '*',
+    );
   });
 });

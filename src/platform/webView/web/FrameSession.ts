@@ -1,11 +1,5 @@
 import { asCallMessage, BRIDGE_CHANNEL, channelMessage, HandlerRegistry } from '../bridge';
-import type {
-  InitialContent,
-  ScriptHandlerCallback,
-  WebViewCallbacks,
-  WebViewController,
-  WebViewOptions,
-} from '../types';
+import type { InitialContent, ScriptHandlerCallback, WebViewCallbacks, WebViewController, WebViewOptions } from '../types';
 import { DocumentEntries } from './documentEntries';
 import { newSecret } from './frameChannel';
 import { framedDocument } from './frameScript';
@@ -114,7 +108,8 @@ export class FrameSession implements WebViewController {
     if (!this.canMove(steps)) return;
     this.index += steps;
     const entry = this.entries[this.index] as Entry;
-    if (this.documents.isShown(entry)) this.host?.frameWindow()?.postMessage({ channel: BRIDGE_CHANNEL, type: 'fragment', url: entry.url }, '*');
+    if (this.documents.isShown(entry))
+      this.host?.frameWindow()?.postMessage({ channel: BRIDGE_CHANNEL, type: 'fragment', url: entry.url }, '*');
     else void this.open(entry, 'stay');
   }
 

@@ -14,7 +14,11 @@ let shared: PageStorage | undefined;
 export function browserPageStorage(log: (message: string) => void): PageStorage {
   if (shared !== undefined) return shared;
   const database = createStore(DATABASE, SCOPES);
-  const moved = moveLegacyPageStorage(() => window.localStorage, (scopes) => setMany(scopes, database), log);
+  const moved = moveLegacyPageStorage(
+    () => window.localStorage,
+    (scopes) => setMany(scopes, database),
+    log,
+  );
   // Async, so that a browser without IndexedDB fails each call instead of throwing.
   shared = pageStorageIn(
     {

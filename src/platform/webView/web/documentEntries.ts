@@ -33,7 +33,8 @@ export class DocumentEntries {
 
   /** The entry for the page's move from `from` to the fragment `url`; undefined unless `url` is one of that page. */
   fragmentOf(from: Entry, url: unknown): Entry | undefined {
-    if (typeof url !== 'string' || !this.isShown(from) || !url.includes('#') || withoutFragment(url) !== withoutFragment(from.url)) return undefined;
+    if (typeof url !== 'string' || !this.isShown(from) || !url.includes('#') || withoutFragment(url) !== withoutFragment(from.url))
+      return undefined;
     const entry: Entry = { url, method: 'GET' };
     this.documents.set(entry, this.shown as object);
     return entry;

@@ -98,7 +98,8 @@ function pageEmbeds(host: EmbedHost): void {
       return;
     }
     byId.forEach((frame, id) => {
-      if (event.source !== null && frame.contentWindow === event.source) host.send({ channel: host.channel, type: 'nested', frame: id, message: data });
+      if (event.source !== null && frame.contentWindow === event.source)
+        host.send({ channel: host.channel, type: 'nested', frame: id, message: data });
     });
   });
   new MutationObserver((records) => {

@@ -13,10 +13,13 @@ function setUp() {
     [`${url(EMBED)}.json`]: JSON.stringify('<!doctype html><p>embed</p>'),
     [`${url(OTHER)}.json`]: JSON.stringify('<!doctype html><p>other</p>'),
   };
-  const fetcher = (target: string) => Promise.resolve(served[target] === undefined ? new Response('', { status: 404 }) : new Response(served[target]));
+  const fetcher = (target: string) =>
+    Promise.resolve(served[target] === undefined ? new Response('', { status: 404 }) : new Response(served[target]));
   const posted: Record<string, unknown>[] = [];
   const allowed = jest.fn((target: string) => !target.startsWith('vantrelv3:'));
-  const answer = jest.fn((call: CallMessage) => Promise.resolve({ channel: BRIDGE_CHANNEL, type: 'reply', id: call.id, ok: true, value: call.name } as const));
+  const answer = jest.fn((call: CallMessage) =>
+    Promise.resolve({ channel: BRIDGE_CHANNEL, type: 'reply', id: call.id, ok: true, value: call.name } as const),
+  );
   const go = jest.fn();
   const nested = new NestedFrames(
     {
@@ -72,18 +75,29 @@ describe('NestedFrames', () => {
     for (const key of [-1, 1.5, '2', 2 ** 60, undefined]) expect(await request(key, url(EMBED))).toEqual([]);
   });
 
-  it('takes a nested page\'s messages only along the ids it gave, and answers through every frame above it', async () => {
+  it("takes a nested page's messages only along the ids it gave, and answers through every frame above it", async () => {
     const { nested, posted, answer, request } = setUp();
     const [child] = await request(0, url(EMBED));
     const childId = String(child?.frame);
     const [grandchild] = await request(7, url(OTHER), (message) => from(childId, message));
-    expect(grandchild).toMatchObject({ type: 'nested', frame: childId, message: { type: 'frame', key: 7, html: expect.stringContaining('other') } });
+    expect(grandchild).toMatchObject({
+      type: 'nested',
+      frame: childId,
+      message: { type: 'frame', key: 7, html: expect.stringContaining('other') },
+    });
     const grandchildId = String((grandchild?.message as Record<string, unknown>).frame);
 
     const call = channel({ type: 'call', id: 1, name: 'closeWebView', args: [] });
     // Unknown ids, the grandchild's id without its parent's around it, and a message not signed by the document it names are dropped.
     const unsigned = to(childId, { ...from(grandchildId, call), secret: 'f'.repeat(32) });
-    for (const message of [from('f'.repeat(32), call), from(grandchildId, call), from(childId, from(childId, call)), to(childId, call), unsigned]) nested.receive(message);
+    for (const message of [
+      from('f'.repeat(32), call),
+      from(grandchildId, call),
+      from(childId, from(childId, call)),
+      to(childId, call),
+      unsigned,
+    ])
+      nested.receive(message);
     await settle();
     expect([answer.mock.calls.length, posted]).toEqual([0, []]);
 

@@ -130,7 +130,12 @@ export class NestedFrames {
   }
 
   private async document(target: URL, secret: string): Promise<string | undefined> {
-    const html = await loadAppPage(target, { assets: this.env.assets, fetcher: this.env.fetcher, noCache: this.noCache, onProgress: () => {} });
+    const html = await loadAppPage(target, {
+      assets: this.env.assets,
+      fetcher: this.env.fetcher,
+      noCache: this.noCache,
+      onProgress: () => {},
+    });
     if (typeof html !== 'string') return undefined;
     const page = preparePage(html, target.href);
     const storage = { local: await this.env.pageStorage.read(target.origin), session: {} };

@@ -1,4 +1,11 @@
-import { asStorageItems, LEGACY_PAGE_STORAGE_KEY, moveLegacyPageStorage, PAGE_STORAGE_LIMIT, pageStorageIn, type StorageItems } from './pageStorage';
+import {
+  asStorageItems,
+  LEGACY_PAGE_STORAGE_KEY,
+  moveLegacyPageStorage,
+  PAGE_STORAGE_LIMIT,
+  pageStorageIn,
+  type StorageItems,
+} from './pageStorage';
 
 /** A store whose saves finish only when told to, as IndexedDB's do later. */
 function slowStore(initial: Record<string, unknown> = {}) {
@@ -57,7 +64,10 @@ describe('page storage', () => {
   });
 
   it.each([
-    [{ a: '1', b: '' }, { a: '1', b: '' }],
+    [
+      { a: '1', b: '' },
+      { a: '1', b: '' },
+    ],
     [{ a: 1 }, undefined],
     [['a'], undefined],
     [null, undefined],
@@ -92,7 +102,11 @@ describe('moving page storage out of the app’s own storage', () => {
 
   it('drops an entry that is not JSON, and does nothing without one', async () => {
     const damaged = ownStorage('{visits');
-    await moveLegacyPageStorage(() => damaged, () => Promise.resolve(), jest.fn());
+    await moveLegacyPageStorage(
+      () => damaged,
+      () => Promise.resolve(),
+      jest.fn(),
+    );
     expect(damaged.values.size).toBe(0);
     const put = jest.fn(() => Promise.resolve());
     await moveLegacyPageStorage(() => ownStorage(null), put, jest.fn());
@@ -102,7 +116,11 @@ describe('moving page storage out of the app’s own storage', () => {
   it('keeps the entry for the next start when it cannot be moved', async () => {
     const own = ownStorage('{"http://a.test": {"visits": "2"}}');
     const log = jest.fn();
-    await moveLegacyPageStorage(() => own, () => Promise.reject(new Error('no database')), log);
+    await moveLegacyPageStorage(
+      () => own,
+      () => Promise.reject(new Error('no database')),
+      log,
+    );
     expect(own.values.get(LEGACY_PAGE_STORAGE_KEY)).toBe('{"http://a.test": {"visits": "2"}}');
     expect(log).toHaveBeenCalledWith('Page storage not moved: no database');
   });

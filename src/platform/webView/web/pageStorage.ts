@@ -43,7 +43,8 @@ export function asStorageItems(value: unknown): StorageItems | undefined {
  */
 export function pageStorageIn(store: ScopeStore, log: (message: string) => void): PageStorage {
   const latest = new Map<string, Promise<StorageItems>>();
-  const failed = (what: string) => (error: unknown) => log(`Page storage not ${what}: ${error instanceof Error ? error.message : String(error)}`);
+  const failed = (what: string) => (error: unknown) =>
+    log(`Page storage not ${what}: ${error instanceof Error ? error.message : String(error)}`);
   return {
     read(scope) {
       let items = latest.get(scope);
@@ -87,10 +88,12 @@ export async function moveLegacyPageStorage(
       parsed = undefined;
     }
     const scopes = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? Object.entries(parsed) : [];
-    await put(scopes.flatMap(([scope, value]): [string, StorageItems][] => {
-      const items = asStorageItems(value);
-      return items === undefined ? [] : [[scope, items]];
-    }));
+    await put(
+      scopes.flatMap(([scope, value]): [string, StorageItems][] => {
+        const items = asStorageItems(value);
+        return items === undefined ? [] : [[scope, items]];
+      }),
+    );
     store.removeItem(LEGACY_PAGE_STORAGE_KEY);
   } catch (error) {
     log(`Page storage not moved: ${error instanceof Error ? error.message : String(error)}`);
