@@ -4,6 +4,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const globals = require('globals');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 module.exports = defineConfig([
   expoConfig,
@@ -56,4 +57,6 @@ module.exports = defineConfig([
     files: ['*.js', 'tools/**/*.js', 'e2e/**/*.js'],
     languageOptions: { globals: globals.node },
   },
+  // Layout is Prettier's (checked by npm run lint): no style rule of ESLint's may disagree with it.
+  prettierConfig,
 ]);
