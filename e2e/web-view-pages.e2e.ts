@@ -12,7 +12,7 @@ const SITE_HEADING = /مقهى الحي/;
 // The runtime's error page, in the device's language.
 const ERROR_PAGE = 'هذه الصفحة غير متاحة';
 const back = (page: Page) => page.getByRole('button', { name: 'رجوع', exact: true }).last();
-const reload = (page: Page) => page.getByRole('button', { name: 'Reload page', exact: true }).last();
+const reload = (page: Page) => page.getByRole('button', { name: 'إعادة تحميل الصفحة', exact: true }).last();
 const visits = async (page: Page) => Number(await shownPage(page).locator('html').getAttribute('data-visits'));
 
 describe("an author's site in the web view", () => {

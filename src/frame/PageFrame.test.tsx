@@ -43,7 +43,15 @@ async function showFrame(
     language = 'en',
     metrics = portrait,
     body = null,
-  }: { first?: boolean; below?: ActivityDefinition; language?: string; metrics?: typeof portrait; body?: ReactNode } = {},
+    onReload,
+  }: {
+    first?: boolean;
+    below?: ActivityDefinition;
+    language?: string;
+    metrics?: typeof portrait;
+    body?: ReactNode;
+    onReload?: () => void;
+  } = {},
 ) {
   const Start = () => (below === undefined ? <View /> : <PageFrame activity={below}>{null}</PageFrame>);
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
@@ -54,7 +62,13 @@ async function showFrame(
           <NavigationContainer ref={navigation}>
             <Stack.Navigator initialRouteName={first ? '/page' : '/start'} screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="/start" component={Start} />
-              <Stack.Screen name="/page">{() => <PageFrame activity={activity}>{body}</PageFrame>}</Stack.Screen>
+              <Stack.Screen name="/page">
+                {() => (
+                  <PageFrame activity={activity} onReload={onReload}>
+                    {body}
+                  </PageFrame>
+                )}
+              </Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>
@@ -156,8 +170,10 @@ describe('PageFrame', () => {
   });
 
   it("labels its own controls in the app's right-to-left language", async () => {
-    await showFrame(customPage({ headerActions: ['A', 'B', 'C', 'D'].map(action) }), { language: 'ar' });
+    await showFrame(customPage({ headerActions: ['A', 'B', 'C', 'D'].map(action) }), { language: 'ar', onReload: () => {} });
     expect(screen.getByLabelText('رجوع')).toBeOnTheScreen();
+    expect(screen.getByLabelText('إعادة تحميل الصفحة')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Reload page')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('عرض القائمة')));
     expect(screen.getByLabelText('إغلاق القائمة')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Dismiss menu')).toBeNull();

@@ -18,6 +18,8 @@ export interface ShellTexts {
   readonly close: string;
   readonly dismiss: string;
   readonly loading: string;
+  /** Where a page cannot be pulled down to reload it. */
+  readonly reloadPage: string;
 }
 
 /** The runtime's own texts in the app's language, and the script that language is written in. */
@@ -37,6 +39,7 @@ const ENGLISH: ShellTexts = {
   close: 'Close',
   dismiss: 'Dismiss',
   loading: 'Loading',
+  reloadPage: 'Reload page',
 };
 
 // The languages the app may run in besides English (see chooseLocale), in the platforms' own wording.
@@ -53,6 +56,7 @@ const TRANSLATIONS: Readonly<Record<string, ShellTexts>> = {
     close: 'إغلاق',
     dismiss: 'تجاهل',
     loading: 'جارٍ التحميل',
+    reloadPage: 'إعادة تحميل الصفحة',
   },
   fa: {
     back: 'برگشتن',
@@ -66,6 +70,7 @@ const TRANSLATIONS: Readonly<Record<string, ShellTexts>> = {
     close: 'بستن',
     dismiss: 'نپذیرفتن',
     loading: 'درحال بارگیری',
+    reloadPage: 'بارگیری مجدد صفحه',
   },
   he: {
     back: 'הקודם',
@@ -79,6 +84,7 @@ const TRANSLATIONS: Readonly<Record<string, ShellTexts>> = {
     close: 'סגירה',
     dismiss: 'סגירה',
     loading: 'בטעינה',
+    reloadPage: 'טעינה מחדש של הדף',
   },
   ps: {
     back: 'شاته',
@@ -92,6 +98,7 @@ const TRANSLATIONS: Readonly<Record<string, ShellTexts>> = {
     close: 'تړل',
     dismiss: 'رد کړه',
     loading: 'بارېږي',
+    reloadPage: 'پاڼه بیا پورته کړئ',
   },
   ur: {
     back: 'پیچھے',
@@ -105,6 +112,7 @@ const TRANSLATIONS: Readonly<Record<string, ShellTexts>> = {
     close: 'بند کریں',
     dismiss: 'برخاست کریں',
     loading: 'لوڈ ہو رہا ہے',
+    reloadPage: 'صفحہ دوبارہ لوڈ کریں',
   },
 };
 
