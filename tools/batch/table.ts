@@ -34,7 +34,23 @@ const NO_BORDER = [
   'right',
   'right-mid',
 ];
-const PLAIN_COLUMNS = { ...Object.fromEntries(NO_BORDER.map((name) => [name, ''])), mid: '-', 'mid-mid': '  ', middle: '  ' };
+
+/**
+ * The lines of a table in plain columns two spaces apart, trailing spaces cut; with `rule`, a line of
+ * dashes under the header. The batch's closing table and the bench's tables are both printed so.
+ */
+export function plainTableLines(head: readonly string[], rows: readonly (readonly string[])[], { rule }: { rule: boolean }): string[] {
+  const table = new Table({
+    head: [...head],
+    chars: { ...Object.fromEntries(NO_BORDER.map((name) => [name, ''])), mid: rule ? '-' : '', 'mid-mid': rule ? '  ' : '', middle: '  ' },
+    style: { head: [], border: [], 'padding-left': 0, 'padding-right': 0, compact: true },
+  });
+  table.push(...rows.map((row) => [...row]));
+  return table
+    .toString()
+    .split('\n')
+    .map((line) => line.trimEnd());
+}
 
 // Titles come from the definitions: a control character must not move the terminal's cursor.
 const printable = (text: string) => text.replace(/[\u0000-\u001f\u007f-\u009f]/g, '\ufffd');
@@ -47,19 +63,9 @@ export function formatTable(outcomes: readonly AppOutcome[]): string {
     `${outcome.seconds.toFixed(1)} s`,
     outcome.webBundle ? `${formatBytes(outcome.webBundle.rawBytes)} (${formatBytes(outcome.webBundle.gzipBytes)})` : '-',
   ]);
-  // Compact: the only rule drawn is the one under the header.
-  const table = new Table({
-    head: HEADER,
-    chars: PLAIN_COLUMNS,
-    style: { head: [], border: [], 'padding-left': 0, 'padding-right': 0, compact: true },
-  });
-  table.push(...rows);
   const failed = outcomes.filter((outcome) => outcome.result !== 'ok').length;
   return [
-    ...table
-      .toString()
-      .split('\n')
-      .map((line) => line.trimEnd()),
+    ...plainTableLines(HEADER, rows, { rule: true }),
     `${outcomes.length - failed} of ${outcomes.length} apps built${failed > 0 ? `, ${failed} failed` : ''}`,
   ].join('\n');
 }

@@ -1,7 +1,7 @@
 // One row per benchmark figure, printed beside its target; every section of
 // `npm run bench` hands back its rows for the closing table. Plain columns two
-// spaces apart (cli-table3 without borders).
-import Table from 'cli-table3';
+// spaces apart, as the batch's closing table.
+import { plainTableLines } from '../batch/table';
 
 export interface BenchRow {
   readonly figure: string;
@@ -33,32 +33,12 @@ export function sectionOf(rows: readonly BenchRow[]): BenchSection {
   return { met: rows.every((row) => row.met !== false), rows };
 }
 
-const PLAIN_COLUMNS = Object.fromEntries(
-  [
-    'top',
-    'top-mid',
-    'top-left',
-    'top-right',
-    'bottom',
-    'bottom-mid',
-    'bottom-left',
-    'bottom-right',
-    'left',
-    'left-mid',
-    'mid',
-    'mid-mid',
-    'right',
-    'right-mid',
-  ].map((name) => [name, '']),
-);
-
 export function printTable(title: string, rows: readonly BenchRow[], log: (line: string) => void = console.log): void {
-  const table = new Table({
-    head: ['figure', 'measured', 'target', 'result'],
-    chars: { ...PLAIN_COLUMNS, middle: '  ' },
-    style: { head: [], border: [], 'padding-left': 0, 'padding-right': 0 },
-  });
-  table.push(...rows.map((row) => [row.figure, row.value, row.target, row.met === undefined ? '' : row.met ? 'ok' : 'MISSED']));
+  const lines = plainTableLines(
+    ['figure', 'measured', 'target', 'result'],
+    rows.map((row) => [row.figure, row.value, row.target, row.met === undefined ? '' : row.met ? 'ok' : 'MISSED']),
+    { rule: false },
+  );
   log(title);
-  for (const line of table.toString().split('\n')) log(`  ${line.trimEnd()}`);
+  for (const line of lines) log(`  ${line}`);
 }
